@@ -1,0 +1,10 @@
+import { npx, runSteps } from './steps.ts';
+
+// Calendar code depends on the phone's zone: its suites run again under zones behind and at UTC.
+const ZONE_SENSITIVE = ['src/core/format'];
+
+runSteps([
+  npx('unit and screen tests (Asia/Jakarta)', ['jest', '--ci'], { TZ: 'Asia/Jakarta' }),
+  npx('calendar tests (UTC)', ['jest', '--ci', ...ZONE_SENSITIVE], { TZ: 'UTC' }),
+  npx('calendar tests (America/New_York)', ['jest', '--ci', ...ZONE_SENSITIVE], { TZ: 'America/New_York' }),
+]);

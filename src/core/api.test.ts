@@ -1,0 +1,123 @@
+import { api_call, dataOf, listOf, type ApiRequest } from './api';
+
+interface Answer {
+  status: number;
+  body: string;
+}
+
+const calls: { url: string; init: RequestInit }[] = [];
+const bodyReads = { count: 0 };
+let answer: Answer | Error;
+let debug: jest.SpyInstance;
+
+beforeEach(() => {
+  calls.length = 0;
+  bodyReads.count = 0;
+  answer = { status: 200, body: '{"data":[]}' };
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    calls.push({ url: String(url), init: init ?? {} });
+    if (answer instanceof Error) throw answer;
+    const { status, body } = answer;
+    return {
+      status,
+      text: async () => {
+        bodyReads.count += 1;
+        return body;
+      },
+    } as Response;
+  });
+});
+
+afterEach(() => debug.mockRestore());
+
+const logged = () => debug.mock.calls.map((args) => args.join(' ')).join('\n');
+
+describe('api_call request', () => {
+  it.each<[string, ApiRequest, string]>([
+    ['an empty GET payload still ends in "?"', { method: 'GET', path: '/home/announcement', payload: {} }, '/home/announcement?'],
+    ['a GET without payload ends in "?"', { method: 'GET', path: '/home/announcement' }, '/home/announcement?'],
+    [
+      'GET members are form-encoded in order, valueless ones left out, null as text',
+      { method: 'GET', path: '/x', payload: { q: 'a b&c=d', n: 12, gone: undefined, z: null, u: 'é/?' } },
+      '/x?q=a+b%26c%3Dd&n=12&z=null&u=%C3%A9%2F%3F',
+    ],
+    ['a POST keeps its path as given', { method: 'POST', path: '/jadwal/list', payload: { a: 1 } }, '/jadwal/list'],
+  ])('%s', async (_, request, path) => {
+    await api_call(request);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.url).toBe(`https://backend.test/api${path}`);
+    expect(calls[0]?.init.method).toBe(request.method);
+    expect(calls[0]?.init.headers).toEqual({ 'Content-Type': 'application/json' });
+  });
+
+  it('sends no body with GET', async () => {
+    await api_call({ method: 'GET', path: '/home/announcement', payload: { a: 1 } });
+    expect(calls[0]?.init.body).toBeUndefined();
+  });
+
+  it('leaves valueless members out of a POST body and sends null as null', async () => {
+    await api_call({ method: 'POST', path: '/user/siswa/info', payload: { nis: '123', unit: undefined, tgl: null } });
+    expect(calls[0]?.init.body).toBe('{"nis":"123","tgl":null}');
+  });
+});
+
+describe('api_call answers', () => {
+  it.each<[string, Answer, unknown]>([
+    ['200 with a JSON object', { status: 200, body: '{"data":[1]}' }, { data: [1] }],
+    ['299 with a JSON object', { status: 299, body: '{"data":true}' }, { data: true }],
+    ['200 with JSON null is passed on', { status: 200, body: 'null' }, null],
+    ['200 with JSON false is passed on', { status: 200, body: 'false' }, false],
+    ['200 with an empty body', { status: 200, body: '' }, undefined],
+    ['200 with a body that is not JSON', { status: 200, body: '<html>oops</html>' }, undefined],
+    ['404 with a JSON body', { status: 404, body: '{"data":[1]}' }, undefined],
+    ['500 with a JSON body', { status: 500, body: '{"data":[1]}' }, undefined],
+    ['302', { status: 302, body: '{}' }, undefined],
+  ])('%s', async (_, given, expected) => {
+    answer = given;
+    await expect(api_call({ method: 'POST', path: '/x' })).resolves.toEqual(expected);
+  });
+
+  it('does not read the body of a refusal', async () => {
+    answer = { status: 500, body: '{"message":"boom"}' };
+    await api_call({ method: 'POST', path: '/x' });
+    expect(bodyReads.count).toBe(0);
+  });
+
+  it('turns a network failure into nothing and logs it', async () => {
+    answer = new TypeError('Network request failed');
+    await expect(api_call({ method: 'POST', path: '/absensi/list' })).resolves.toBeUndefined();
+    expect(logged()).toContain('POST /absensi/list failed: TypeError: Network request failed');
+  });
+
+  it('logs an undecodable body without quoting it', async () => {
+    answer = { status: 200, body: 'secret-body-text' };
+    await api_call({ method: 'POST', path: '/x' });
+    expect(logged()).toContain('not JSON');
+    expect(logged()).not.toContain('secret-body-text');
+  });
+
+  it('never writes a token or a request body to the log', async () => {
+    for (const failure of [new TypeError('offline'), { status: 500, body: '' }, { status: 200, body: 'x' }]) {
+      answer = failure;
+      await api_call({ method: 'POST', path: '/notifications/set-token', payload: { token: 'ExponentPushToken[abc]' } });
+      await api_call({ method: 'GET', path: '/home/announcement', payload: { token: 'ExponentPushToken[abc]' } });
+    }
+    expect(debug).toHaveBeenCalled();
+    expect(logged()).not.toContain('ExponentPushToken');
+  });
+});
+
+describe('dataOf and listOf', () => {
+  it.each<[string, unknown, unknown, unknown[]]>([
+    ['a list', { data: [{ id: 1 }] }, [{ id: 1 }], [{ id: 1 }]],
+    ['a record', { data: { id: 1 } }, { id: 1 }, []],
+    ['no data member', {}, undefined, []],
+    ['a failed call', undefined, undefined, []],
+    ['JSON null', null, undefined, []],
+    ['a bare list', [1, 2], undefined, []],
+  ])('%s', (_, result, data, list) => {
+    expect(dataOf(result)).toEqual(data);
+    expect(listOf(result)).toEqual(list);
+  });
+});

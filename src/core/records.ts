@@ -1,0 +1,92 @@
+import { DEFAULT_AVATAR, user_photo, type AvatarFile } from './constants';
+
+/** The `data` of "/auth/sign", kept whole; the app reads `id` and `fullname`. */
+export interface UserInfo {
+  id: number;
+  fullname: string;
+  [field: string]: unknown;
+}
+
+export type StudentId = string | number;
+
+export interface KelasPeriode {
+  unit?: string;
+  psb?: string;
+  idkelas?: string | number;
+  info_kelas?: { namaKelas?: string };
+  wali_kelas?: { deskripsi?: string };
+}
+
+export interface PeriodeSiswa {
+  tahunajaran?: string;
+  kelas_periode?: KelasPeriode;
+}
+
+export interface Student {
+  id: StudentId;
+  nama?: string;
+  nis?: string;
+  idunit?: string;
+  jenisKelamin?: string;
+  psb?: string;
+  tanggalLahir?: string;
+  alamatRumah?: string;
+  namaAyah?: string;
+  noTlpAyah?: string;
+  namaIbu?: string;
+  noTlpIbu?: string;
+  active_periode_siswa?: PeriodeSiswa;
+  periode_siswa?: PeriodeSiswa[];
+}
+
+/** Backend records are read defensively: a field of the wrong type counts as absent. */
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+export function isUserInfo(value: unknown): value is UserInfo {
+  const record = recordOf(value);
+  return record !== undefined && (typeof record.id === 'number' || typeof record.id === 'string');
+}
+
+export function isStudent(value: unknown): value is Student {
+  const record = recordOf(value);
+  return record !== undefined && (typeof record.id === 'number' || typeof record.id === 'string');
+}
+
+/** The current class: `kelas_periode` of the active period. */
+export function currentClass(student: Student): KelasPeriode | undefined {
+  return recordOf(recordOf(student.active_periode_siswa)?.kelas_periode) as KelasPeriode | undefined;
+}
+
+export function effectivePeriod(student: Student): string | undefined {
+  return textOf(currentClass(student)?.psb) ?? textOf(student.psb);
+}
+
+export function effectiveUnit(student: Student): string | undefined {
+  return textOf(currentClass(student)?.unit) ?? textOf(student.idunit);
+}
+
+export function className(student: Student): string {
+  return textOf(recordOf(currentClass(student)?.info_kelas)?.namaKelas) ?? '-';
+}
+
+/** A missing unit or gender matches no row; an empty gender matches the unit's row without gender. */
+export function avatarOf(student: Student): AvatarFile {
+  const unit = effectiveUnit(student);
+  const gender = textOf(student.jenisKelamin);
+  if (unit === undefined || gender === undefined) return DEFAULT_AVATAR;
+  return user_photo[`${unit}|${gender}`] ?? DEFAULT_AVATAR;
+}
+
+export function firstName(student: Student): string {
+  const name = textOf(student.nama) ?? '';
+  const space = name.indexOf(' ');
+  return space === -1 ? name : name.slice(0, space);
+}
