@@ -6,3 +6,8 @@ jest.mock('@/core/platform/secureStore', () => ({
 beforeEach(() => {
   jest.requireActual('@/core/platform/memorySecureStore').testSecureStore.reset();
 });
+
+// Every test talks to the shared fake backend (src/test/fakeBackend.ts) instead of the network.
+beforeEach(() => {
+  jest.requireActual('@/test/fakeBackend').fakeBackend.reset();
+});
