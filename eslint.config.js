@@ -18,4 +18,9 @@ module.exports = defineConfig([
     files: ['server/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
     rules: { 'import/no-unresolved': 'off', 'import/extensions': 'off' },
   },
+  {
+    // Playwright fixtures take `use` and an empty first pattern by design; they are not React hooks.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 ]);
