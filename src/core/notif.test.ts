@@ -10,8 +10,8 @@ let testPush: PushFake;
 
 beforeEach(() => {
   jest.isolateModules(() => {
-    notif = require('./notif') as Notif;
-    testPush = (require('./platform/pushFake') as typeof import('./platform/pushFake')).testPush;
+    notif = jest.requireActual<Notif>('./notif');
+    ({ testPush } = jest.requireActual<typeof import('./platform/pushFake')>('./platform/pushFake'));
   });
 });
 

@@ -1,5 +1,6 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 
 import type { PushLayer, PushPayload, PushTap } from './pushTypes';
 
@@ -21,7 +22,7 @@ export const push: PushLayer = {
   setChannel: async ({ id, name, sound }) => {
     await Notifications.setNotificationChannelAsync(id, {
       name,
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       ...(sound === undefined ? {} : { sound }),
     });
   },
