@@ -1,0 +1,67 @@
+import { Hono } from 'hono';
+import { streamSSE } from 'hono/streaming';
+import type { DatabaseSync } from 'node:sqlite';
+import type { PushHub, PushMessage } from './PushHub.ts';
+import { PUSH_KINDS, createPushNotification } from './createPushNotification.ts';
+import { loopbackCors } from '../http/loopbackCors.ts';
+import { readJsonBody } from '../http/readJsonBody.ts';
+import { optionalChoice, optionalText, requiredText } from '../http/fields.ts';
+import { RequestError } from '../http/RequestError.ts';
+import type { JsonRecord } from '../db/rows.ts';
+
+const KEEP_ALIVE_MS = 15_000;
+const MAX_TOKEN = 256;
+
+export function messageOf(notification: JsonRecord): PushMessage {
+  return {
+    title: String(notification.title ?? ''),
+    body: String(notification.desc ?? ''),
+    data: { id: Number(notification.id), open: notification.open ?? '', open_id: notification.open_id ?? 0 },
+  };
+}
+
+/** The web stand-in for the push service: a stream per device token, and (when enabled) a way to send. */
+export function pushRoutes(options: { db: DatabaseSync; hub: PushHub; devPush: boolean }): Hono {
+  const { db, hub } = options;
+  const app = new Hono();
+  app.use('/push/*', loopbackCors());
+
+  app.get('/push/stream', (c) => {
+    const token = c.req.query('token') ?? '';
+    if (token.length === 0 || token.length > MAX_TOKEN) throw new RequestError(400, 'token is required');
+    return streamSSE(c, async (stream) => {
+      await stream.write(': connected\n\n');
+      await new Promise<void>((resolve) => {
+        const keepAlive = setInterval(() => void stream.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+        const unsubscribe = hub.subscribe(token, {
+          send: (message) => void stream.writeSSE({ event: 'push', data: JSON.stringify(message) }),
+          close: () => finish(),
+        });
+        function finish(): void {
+          clearInterval(keepAlive);
+          unsubscribe();
+          resolve();
+        }
+        stream.onAbort(finish);
+      });
+    });
+  });
+
+  app.post('/push/send', async (c) => {
+    if (!options.devPush) throw new RequestError(404, 'not found');
+    const body = await readJsonBody(c);
+    const kind = optionalChoice(body, 'kind', PUSH_KINDS);
+    if (!kind) throw new RequestError(400, 'kind is required');
+    const { notification, tokens } = createPushNotification(db, {
+      email: requiredText(body, 'email'),
+      kind,
+      title: optionalText(body, 'title')?.trim() || undefined,
+      desc: optionalText(body, 'desc')?.trim() || undefined,
+    });
+    const delivered = hub.deliver(tokens, messageOf(notification));
+    const { id, title, desc, open, open_id } = notification;
+    return c.json({ data: { id, title, desc, open, open_id, delivered } });
+  });
+
+  return app;
+}

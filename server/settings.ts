@@ -1,0 +1,53 @@
+import path from 'node:path';
+import { isIP } from 'node:net';
+
+export type Settings = {
+  port: number;
+  host: string;
+  database: string;
+  devPush: boolean;
+  redirectUris: string[] | undefined;
+  googleClientId: string;
+};
+
+export const DEFAULT_CLIENT_ID = 'veka-dev-web-client';
+export const REPO_ROOT = path.resolve(import.meta.dirname, '..');
+
+export function isLoopbackHost(host: string): boolean {
+  if (host === 'localhost' || host === '::1') return true;
+  return isIP(host) === 4 && host.startsWith('127.');
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  if (/^(1|true|yes|on)$/i.test(value)) return true;
+  if (/^(0|false|no|off)$/i.test(value)) return false;
+  throw new Error(`not a yes/no setting: ${value}`);
+}
+
+function port(value: string | undefined): number {
+  if (value === undefined || value === '') return 8080;
+  if (!/^\d{1,5}$/.test(value) || Number(value) > 65535) throw new Error(`PORT must be 0 to 65535, not ${value}`);
+  return Number(value);
+}
+
+/**
+ * The server's settings from the environment. A HOST that is not a loopback address is refused unless
+ * ALLOW_NON_LOOPBACK_HOST=1: the development identity provider and the push endpoint must not face a network.
+ */
+export function readSettings(env: NodeJS.ProcessEnv, defaults: { devPush: boolean }): Settings {
+  const host = env.HOST?.trim() || '127.0.0.1';
+  if (host !== 'localhost' && isIP(host) === 0) throw new Error(`HOST must be an IP address or localhost, not ${host}`);
+  if (!isLoopbackHost(host) && !flag(env.ALLOW_NON_LOOPBACK_HOST, false)) {
+    throw new Error(`HOST ${host} is not a loopback address; set ALLOW_NON_LOOPBACK_HOST=1 to allow it`);
+  }
+  const redirectUris = env.OAUTH_REDIRECT_URIS?.split(',').map((uri: string) => uri.trim()).filter(Boolean);
+  return {
+    port: port(env.PORT),
+    host,
+    database: env.DATABASE?.trim() || path.join(REPO_ROOT, 'data', 'veka.db'),
+    devPush: flag(env.DEV_PUSH, defaults.devPush),
+    redirectUris: redirectUris?.length ? redirectUris : undefined,
+    googleClientId: env.GOOGLE_CLIENT_ID?.trim() || DEFAULT_CLIENT_ID,
+  };
+}
