@@ -11,3 +11,12 @@ beforeEach(() => {
 beforeEach(() => {
   jest.requireActual('@/test/fakeBackend').fakeBackend.reset();
 });
+
+// Google sign-in is the test double from src/core/platform/testGoogleSignIn.ts; tests steer it as `testGoogleSignIn`.
+jest.mock('@/core/platform/googleSignIn', () => ({
+  googleSignIn: jest.requireActual('@/core/platform/testGoogleSignIn').testGoogleSignIn.signIn,
+}));
+
+beforeEach(() => {
+  jest.requireActual('@/core/platform/testGoogleSignIn').testGoogleSignIn.reset();
+});

@@ -32,6 +32,13 @@ function appIcon(): string {
   </svg>`;
 }
 
+/** Android draws the notification icon as a silhouette: the mark in white on transparent. */
+function notificationIcon(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+    ${mark(8, 8, 80, '#ffffff', '#ffffff')}
+  </svg>`;
+}
+
 function wideLogo(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="460" height="160" viewBox="0 0 460 160">
     <rect x="8" y="8" width="144" height="144" rx="36" fill="${NAVY}"/>
@@ -113,6 +120,7 @@ const UNITS = [
 
 const PICTURES: [file: string, svg: string, width: number, height: number][] = [
   ['dazu-ve.png', appIcon(), 1024, 1024],
+  ['notification-icon.png', notificationIcon(), 96, 96],
   ['deri-zoduro.png', wideLogo(), 460, 160],
   ['google-ic.png', googleLogo(), 96, 96],
   ['user-def.png', defaultAvatar(), 256, 256],

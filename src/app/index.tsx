@@ -1,14 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { HomeShell } from '@/shell/HomeShell';
 
 export default function Index() {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>VEKA</Text>
-    </View>
-  );
+  return <HomeShell />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 32, fontWeight: '700' },
-});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function AttendanceDayRoute() {
+  return <PlaceholderScreen title="Detail Kehadiran" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function ScheduleDetailRoute() {
+  return <PlaceholderScreen title="Detail Jadwal" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function NilaiRoute() {
+  return <PlaceholderScreen title="Hasil Belajar" />;
+}

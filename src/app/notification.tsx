@@ -1,0 +1,5 @@
+import { NotificationScreen } from '@/home/NotificationScreen';
+
+export default function NotificationRoute() {
+  return <NotificationScreen />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function SchoolBillRoute() {
+  return <PlaceholderScreen title="Detail Pembayaran" />;
+}

@@ -1,0 +1,64 @@
+import { useCallback, useReducer, type ReactNode } from 'react';
+
+import { DashboardScreen } from '@/home/DashboardScreen';
+import { Spinner } from '@/ui/Spinner';
+
+import { useAuth } from './AuthProvider';
+import { Layout, type TabId } from './Layout';
+import { LinkStudentPlaceholder } from './LinkStudentPlaceholder';
+import { LoginScreen } from './LoginScreen';
+import { INITIAL_SHELL, isShellScreen, shellReducer } from './shellNavigation';
+import { SplashScreen } from './SplashScreen';
+import { TabPlaceholder } from './TabPlaceholder';
+import { useActiveStudentWatcher } from './useActiveStudentWatcher';
+import { useShellBackButton } from './useShellBackButton';
+
+/**
+ * The home route: splash, sign-in, the four tabs and the linking screen, switched here with a back stack of
+ * its own. Detail screens are stacked over it by path.
+ */
+export function HomeShell() {
+  const { user, loading, list_siswa, signOut } = useAuth();
+  const [{ screen, backStack }, dispatch] = useReducer(shellReducer, INITIAL_SHELL);
+
+  const handleNavigate = useCallback((target: string) => {
+    if (isShellScreen(target)) dispatch({ type: 'navigate', target });
+  }, []);
+  const handleBack = useCallback(() => dispatch({ type: 'back' }), []);
+  const onLogout = useCallback(() => {
+    void signOut();
+    dispatch({ type: 'logout' });
+  }, [signOut]);
+
+  useShellBackButton(backStack.length > 0, handleBack);
+  useActiveStudentWatcher();
+
+  const inTabs = (tab: TabId, content: ReactNode) => (
+    <Layout activeScreen={tab} onNavigate={handleNavigate}>
+      {content}
+    </Layout>
+  );
+  const dashboard = () =>
+    inTabs('dashboard', <DashboardScreen user={user} students={list_siswa} onNavigate={handleNavigate} />);
+
+  switch (screen) {
+    case 'splash':
+      return <SplashScreen onComplete={() => dispatch({ type: 'splash-complete' })} />;
+    case 'login':
+      if (loading) return <Spinner />;
+      return user ? dashboard() : <LoginScreen onLogin={() => dispatch({ type: 'signed-in' })} />;
+    case 'dashboard':
+      return dashboard();
+    case 'payments':
+      return inTabs('payments', <TabPlaceholder title="Pembayaran" students={list_siswa} onNavigate={handleNavigate} />);
+    case 'schedule':
+      return inTabs('schedule', <TabPlaceholder title="Jadwal" students={list_siswa} onNavigate={handleNavigate} />);
+    case 'profile':
+      return inTabs(
+        'profile',
+        <TabPlaceholder title="Profil" students={list_siswa} onNavigate={handleNavigate} onLogout={onLogout} />,
+      );
+    case 'link-student':
+      return <LinkStudentPlaceholder onBack={handleBack} />;
+  }
+}

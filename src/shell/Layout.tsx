@@ -1,0 +1,117 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+import type { ComponentProps, ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { images } from '@/ui/images';
+import { colors, spacing } from '@/ui/tokens';
+
+import { useAuth } from './AuthProvider';
+import { hasNewNotif } from './hasNewNotif';
+
+export type TabId = 'dashboard' | 'payments' | 'schedule' | 'profile';
+
+const TABS: readonly { id: TabId; label: string; icon: ComponentProps<typeof Feather>['name'] }[] = [
+  { id: 'dashboard', label: 'Beranda', icon: 'home' },
+  { id: 'payments', label: 'Pembayaran', icon: 'credit-card' },
+  { id: 'schedule', label: 'Jadwal', icon: 'calendar' },
+  { id: 'profile', label: 'Profil', icon: 'user' },
+];
+
+/** The tab layout: logo and bell on top, the tab screen in between, the four tabs at the bottom. */
+export function Layout({
+  activeScreen,
+  onNavigate,
+  children,
+}: {
+  activeScreen: TabId;
+  onNavigate(tab: TabId): void;
+  children: ReactNode;
+}) {
+  const { new_notif } = useAuth();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.topBar}>
+        <Image source={images.wideLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="VEKA" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifikasi"
+          testID="bell"
+          hitSlop={8}
+          onPress={() => router.push('/notification')}
+          style={styles.bell}
+        >
+          <Feather name="bell" size={22} color={colors.navy} />
+          {hasNewNotif(new_notif) ? <View style={styles.dot} testID="bell-dot" /> : null}
+        </Pressable>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((tab) => {
+          const active = tab.id === activeScreen;
+          const tint = active ? colors.green : colors.grey;
+          return (
+            <Pressable
+              key={tab.id}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              testID={`tab-${tab.id}`}
+              onPress={() => onNavigate(tab.id)}
+              style={styles.tab}
+            >
+              <Feather name={tab.icon} size={22} color={tint} />
+              <Text style={[styles.tabLabel, { color: tint }]}>{tab.label}</Text>
+              <View style={[styles.tabDot, active && styles.tabDotActive]} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  logo: { width: 150, height: 40 },
+  bell: { padding: spacing.sm },
+  dot: {
+    position: 'absolute',
+    top: 6,
+    right: 7,
+    width: 9,
+    height: 9,
+    borderRadius: 5,
+    backgroundColor: colors.bellUnread,
+    borderWidth: 1.5,
+    borderColor: colors.surface,
+  },
+  body: { flex: 1 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xs,
+  },
+  tab: { flex: 1, alignItems: 'center', gap: 3 },
+  tabLabel: { fontSize: 10, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase' },
+  tabDot: { width: 5, height: 5, borderRadius: 3 },
+  tabDotActive: { backgroundColor: colors.green },
+});

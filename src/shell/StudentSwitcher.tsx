@@ -1,0 +1,140 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+
+import { avatarOf, className, effectivePeriod, type Student } from '@/core/records';
+import { avatars } from '@/ui/avatars';
+import { colors, font, radius, spacing } from '@/ui/tokens';
+
+import { useAuth } from './AuthProvider';
+import { orderStudents } from './orderStudents';
+
+function textOrDash(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '-';
+}
+
+function StudentCard({ student, active, onPress }: { student: Student; active: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      testID={`student-card-${String(student.id)}`}
+      onPress={onPress}
+      style={[styles.card, active ? styles.cardActive : styles.cardIdle]}
+    >
+      <Image source={avatars[avatarOf(student)]} style={[styles.avatar, !active && styles.avatarIdle]} />
+      <View style={styles.lines}>
+        <Text style={[styles.name, active ? styles.nameActive : styles.nameIdle]} numberOfLines={1}>
+          {textOrDash(student.nama)}
+        </Text>
+        <Text style={styles.detail} numberOfLines={1}>{`NIS : ${textOrDash(student.nis)}`}</Text>
+        <Text style={styles.detail} numberOfLines={1}>
+          {textOrDash(effectivePeriod(student))}
+        </Text>
+        <Text style={styles.detail} numberOfLines={1}>
+          {className(student)}
+        </Text>
+      </View>
+      {active ? (
+        <View style={styles.badge} testID="active-badge">
+          <Feather name="check" size={12} color={colors.surface} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The strip of student cards with which a parent chooses the active student. */
+export function StudentSwitcher({ students, onAdd, add = true }: { students: Student[]; onAdd?: () => void; add?: boolean }) {
+  const { activeStudentId, setActiveStudentId } = useAuth();
+  const strip = useRef<ScrollViewInstance>(null);
+  const choose = (student: Student) => {
+    setActiveStudentId(student.id);
+    // The chosen card moves to the front; bring the front into view.
+    strip.current?.scrollTo({ x: 0, animated: true });
+  };
+  return (
+    <View style={styles.switcher}>
+      <View style={styles.header}>
+        <Text style={styles.heading}>{`Pilih Siswa (${students.length})`}</Text>
+        {add ? (
+          <Pressable accessibilityRole="button" onPress={onAdd} style={styles.addButton} hitSlop={6}>
+            <Feather name="plus" size={14} color={colors.green} />
+            <Text style={styles.addText}>Tambahkan Siswa</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        testID="student-strip"
+      >
+        {orderStudents(students, activeStudentId).map((student) => (
+          <StudentCard
+            key={String(student.id)}
+            student={student}
+            active={student.id === activeStudentId}
+            onPress={() => choose(student)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switcher: { gap: spacing.sm },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: font.title, fontWeight: '700', color: colors.navy },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + 2,
+    borderRadius: radius.pill,
+    backgroundColor: colors.greenPale,
+  },
+  addText: { fontSize: font.small, fontWeight: '700', color: colors.green },
+  strip: { gap: spacing.md, paddingVertical: spacing.sm, paddingRight: spacing.lg },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    width: 248,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+  },
+  cardActive: {
+    backgroundColor: colors.surface,
+    borderColor: colors.navy,
+    borderWidth: 2,
+    shadowColor: colors.navy,
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 5,
+  },
+  cardIdle: { backgroundColor: 'rgba(255, 255, 255, 0.5)', borderColor: colors.border },
+  avatar: { width: 52, height: 52, borderRadius: 26 },
+  avatarIdle: { opacity: 0.6 },
+  lines: { flex: 1, gap: 1 },
+  name: { fontSize: font.body, fontWeight: '700' },
+  nameActive: { color: colors.navy },
+  nameIdle: { color: colors.grey },
+  detail: { fontSize: font.small, color: colors.textMuted },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.navy,
+  },
+});

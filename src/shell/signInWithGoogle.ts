@@ -1,0 +1,48 @@
+import { API_BASE } from '@/core/api';
+import { isUserInfo, type UserInfo } from '@/core/records';
+import { settings } from '@/core/settings';
+
+interface GoogleProfile {
+  email?: unknown;
+  id?: unknown;
+  name?: unknown;
+  picture?: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Registers the Google account of an access token with the backend: the profile from Google's user
+ * information, then "/auth/sign". Yields the backend's user record, or null when Google or the backend answers
+ * with a status that is not a success. Throws on a network failure, an undecodable answer or an answer without
+ * a user record.
+ */
+export async function signInWithGoogle(accessToken: string): Promise<UserInfo | null> {
+  const profileResponse = await fetch(`${settings.googleUserInfoOrigin}/userinfo/v2/me`, {
+    method: 'GET',
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  if (!profileResponse.ok) return null;
+  const decoded: unknown = await profileResponse.json();
+  const profile: GoogleProfile = isRecord(decoded) ? decoded : {};
+
+  const signResponse = await fetch(`${API_BASE}/auth/sign`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: profile.email,
+      source: 'google',
+      source_id: profile.id,
+      fullname: profile.name,
+      photo: profile.picture,
+      token: accessToken,
+    }),
+  });
+  if (!signResponse.ok) return null;
+  const answer: unknown = await signResponse.json();
+  const user = isRecord(answer) ? answer.data : undefined;
+  if (!isUserInfo(user)) throw new Error('Data pengguna tidak ditemukan');
+  return user;
+}

@@ -1,0 +1,77 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, font, radius, spacing } from './tokens';
+
+interface Alert {
+  key: number;
+  title: string;
+  message?: string;
+}
+
+/* Alerts wait in line and show one at a time, as the phone's own alerts do. */
+let queue: readonly Alert[] = [];
+let nextKey = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Alert[]): void {
+  queue = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Shows an alert with one "OK" button, on the phone and in the browser alike. */
+export function showAlert(title: string, message?: string): void {
+  publish([...queue, { key: nextKey++, title, message }]);
+}
+
+function dismiss(key: number): void {
+  publish(queue.filter((alert) => alert.key !== key));
+}
+
+/** Renders the alert in front; placed once, by the root layout. */
+export function DialogHost() {
+  const alerts = useSyncExternalStore(subscribe, () => queue, () => queue);
+  const current = alerts[0];
+  if (!current) return null;
+  const close = () => dismiss(current.key);
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityRole="alert">
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <Pressable accessibilityRole="button" onPress={close} style={styles.button} hitSlop={8}>
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+    padding: spacing.xl,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
+  title: { fontSize: font.heading, fontWeight: '700', color: colors.text },
+  message: { fontSize: font.body, color: colors.textMuted, lineHeight: 20 },
+  button: { alignSelf: 'flex-end', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  buttonText: { fontSize: font.body, fontWeight: '700', color: colors.green },
+});
