@@ -30,20 +30,21 @@ export function pushRoutes(options: { db: DatabaseSync; hub: PushHub; devPush: b
     const token = c.req.query('token') ?? '';
     if (token.length === 0 || token.length > MAX_TOKEN) throw new RequestError(400, 'token is required');
     return streamSSE(c, async (stream) => {
-      await stream.write(': connected\n\n');
-      await new Promise<void>((resolve) => {
-        const keepAlive = setInterval(() => void stream.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-        const unsubscribe = hub.subscribe(token, {
-          send: (message) => void stream.writeSSE({ event: 'push', data: JSON.stringify(message) }),
-          close: () => finish(),
-        });
-        function finish(): void {
-          clearInterval(keepAlive);
-          unsubscribe();
-          resolve();
-        }
-        stream.onAbort(finish);
+      let finish = () => {};
+      const closed = new Promise<void>((resolve) => {
+        finish = resolve;
       });
+      const unsubscribe = hub.subscribe(token, {
+        send: (message) => void stream.writeSSE({ event: 'push', data: JSON.stringify(message) }),
+        close: () => finish(),
+      });
+      const keepAlive = setInterval(() => void stream.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+      stream.onAbort(() => finish());
+      // Written once we listen, so a client that has read it will not miss a push.
+      await stream.write(': connected\n\n');
+      await closed;
+      clearInterval(keepAlive);
+      unsubscribe();
     });
   });
 

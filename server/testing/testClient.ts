@@ -1,0 +1,88 @@
+import { createHash, randomBytes } from 'node:crypto';
+import assert from 'node:assert/strict';
+import { startServer } from '../app.ts';
+import type { ServerOptions } from '../app.ts';
+
+export type Answer = { status: number; body: unknown };
+
+export type TestClient = {
+  origin: string;
+  post(path: string, body: unknown): Promise<Answer>;
+  /** The `data` of a successful answer; fails the test on any other status. */
+  data(path: string, body: unknown): Promise<unknown>;
+  close(): Promise<void>;
+};
+
+async function answerOf(response: Response): Promise<Answer> {
+  const text = await response.text();
+  try {
+    return { status: response.status, body: JSON.parse(text) };
+  } catch {
+    return { status: response.status, body: text };
+  }
+}
+
+/** A fresh seeded server on a random loopback port with an in-memory database. */
+export async function startTestServer(options: ServerOptions = {}): Promise<TestClient> {
+  const server = await startServer({ port: 0, database: ':memory:', devPush: true, ...options });
+  const post = async (path: string, body: unknown) => answerOf(await fetch(`${server.origin}/api${path}`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body),
+  }));
+  return {
+    origin: server.origin,
+    post,
+    data: async (path, body) => {
+      const answer = await post(path, body);
+      assert.equal(answer.status, 200, `${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+      assert.ok(answer.body && typeof answer.body === 'object' && 'data' in answer.body, `${path} answered without data`);
+      return answer.body.data;
+    },
+    close: () => server.close(),
+  };
+}
+
+export const CLIENT_ID = 'veka-dev-web-client';
+
+export function pkcePair(): { verifier: string; challenge: string } {
+  const verifier = randomBytes(32).toString('base64url');
+  return { verifier, challenge: createHash('sha256').update(verifier).digest('base64url') };
+}
+
+export function authorizeParams(origin: string, challenge: string): Record<string, string> {
+  return {
+    response_type: 'code', client_id: CLIENT_ID, redirect_uri: `${origin}/oauthredirect`, state: 'state-123',
+    code_challenge: challenge, code_challenge_method: 'S256', scope: 'openid email profile',
+  };
+}
+
+/** Chooses an account on the authorize page and gives the code from the redirect. */
+export async function authorizationCode(origin: string, accountId: string, challenge: string): Promise<string> {
+  const response = await fetch(`${origin}/oauth/authorize`, {
+    method: 'POST',
+    redirect: 'manual',
+    body: new URLSearchParams({ ...authorizeParams(origin, challenge), account: accountId }),
+  });
+  assert.equal(response.status, 302);
+  const location = new URL(response.headers.get('location') ?? '');
+  assert.equal(location.searchParams.get('state'), 'state-123');
+  return location.searchParams.get('code') ?? '';
+}
+
+export async function exchangeCode(origin: string, code: string, verifier: string): Promise<Answer> {
+  return answerOf(await fetch(`${origin}/oauth/token`, {
+    method: 'POST',
+    body: new URLSearchParams({
+      grant_type: 'authorization_code', code, redirect_uri: `${origin}/oauthredirect`, client_id: CLIENT_ID, code_verifier: verifier,
+    }),
+  }));
+}
+
+/** The whole sign-in of the app: authorize, token, then the access token itself. */
+export async function accessTokenFor(origin: string, accountId: string): Promise<string> {
+  const { verifier, challenge } = pkcePair();
+  const answer = await exchangeCode(origin, await authorizationCode(origin, accountId, challenge), verifier);
+  assert.equal(answer.status, 200);
+  const token = (answer.body as { access_token?: unknown }).access_token;
+  assert.equal(typeof token, 'string');
+  return token as string;
+}
