@@ -103,12 +103,15 @@ export function action_notif(target: NotificationTarget | null | undefined, rout
   if (route) router.push(route);
 }
 
+/** A notification's `id` in the text form that "/notifications/read" takes; null when it has none. */
+export function idText(id: unknown): string | null {
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : null;
+}
+
 /** The identifier to mark read for a tapped push: "0" without data, null (ignore the tap) for data without id. */
 export function readIdOfTap(content: PushContent): string | null {
   const data = content.data;
-  if (data === undefined || data === null) return '0';
-  if (typeof data.id === 'number' || typeof data.id === 'string') return String(data.id);
-  return null;
+  return data === undefined || data === null ? '0' : idText(data.id);
 }
 
 /**

@@ -34,3 +34,21 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as cons
 export const radius = { sm: 8, md: 12, lg: 16, xl: 24, pill: 999 } as const;
 
 export const font = { small: 12, body: 14, title: 16, heading: 20, display: 28 } as const;
+
+/** The quick actions of the dashboard: an icon colour each, on a pale tint of it. */
+export const actionColors = {
+  payments: { icon: '#2563EB', background: '#DBEAFE' },
+  schedule: { icon: '#7C3AED', background: '#EDE9FE' },
+  attendance: { icon: '#059669', background: '#D1FAE5' },
+  grades: { icon: '#EA580C', background: '#FFEDD5' },
+} as const;
+
+/** The inbox's cards: unread ones light blue with a blue border and a red bell, read ones white with a blue bell. */
+export const inboxColors = {
+  unreadBackground: '#EAF2FF',
+  unreadBorder: '#3B82F6',
+  unreadBell: '#ef4444',
+  readBackground: '#FFFFFF',
+  readBorder: '#e2e6ee',
+  readBell: '#3B82F6',
+} as const;
