@@ -22,7 +22,7 @@ function OpenedScreen() {
 export function renderHomeRoutes(renderScreen: (auth: AuthState) => ReactNode) {
   function SignedIn() {
     const auth = useAuth();
-    return auth.user ? renderScreen(auth) : null;
+    return <>{auth.user ? renderScreen(auth) : null}</>;
   }
   return renderRouter(
     {
