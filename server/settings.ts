@@ -35,7 +35,9 @@ function port(value: string | undefined): number {
  * The server's settings from the environment. A HOST that is not a loopback address is refused unless
  * ALLOW_NON_LOOPBACK_HOST=1: the development identity provider and the push endpoint must not face a network.
  */
-export function readSettings(env: NodeJS.ProcessEnv, defaults: { devPush: boolean }): Settings {
+export type Environment = Readonly<Record<string, string | undefined>>;
+
+export function readSettings(env: Environment, defaults: { devPush: boolean }): Settings {
   const host = env.HOST?.trim() || '127.0.0.1';
   if (host !== 'localhost' && isIP(host) === 0) throw new Error(`HOST must be an IP address or localhost, not ${host}`);
   if (!isLoopbackHost(host) && !flag(env.ALLOW_NON_LOOPBACK_HOST, false)) {

@@ -57,9 +57,10 @@ export async function webBuildRoutes(webRoot: string): Promise<Hono> {
   const index = path.join(root, 'index.html');
   const app = new Hono();
   app.on(['GET', 'HEAD'], '*', async (c) => {
-    const file = await fileUnder(root, new URL(c.req.url).pathname);
+    const { pathname } = new URL(c.req.url);
+    const file = await fileUnder(root, pathname);
     if (file) return sendFile(c, file);
-    const wantsPage = (c.req.header('accept') ?? '').includes('text/html');
+    const wantsPage = pathname === '/' || (c.req.header('accept') ?? '').includes('text/html');
     if (wantsPage) return sendFile(c, index);
     return c.json({ message: 'not found' }, 404);
   });
