@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 import { postJson } from './ApiContext.ts';
 import type { ApiContext } from './ApiContext.ts';
-import { requireStudent } from './lookups.ts';
-import { requiredId, requiredYear } from '../http/fields.ts';
+import { studentYear } from './lookups.ts';
+import { requiredId } from '../http/fields.ts';
 import { RequestError } from '../http/RequestError.ts';
 import { recordOf, recordsOf } from '../db/rows.ts';
 
@@ -14,11 +14,9 @@ export function attendanceRoutes({ db }: ApiContext): Hono {
   const app = new Hono();
 
   postJson(app, '/absensi/list', (body) => {
-    const studentId = requiredId(body, 'siswa_id');
-    const year = requiredYear(body, 'year');
-    requireStudent(db, studentId);
+    const { studentId, from, until } = studentYear(db, body);
     return recordsOf(db.prepare(`SELECT ${ATTENDANCE_RECORD} WHERE a.student_id = ? AND a.tanggal >= ? AND a.tanggal < ?
-      ORDER BY a.tanggal DESC`).all(studentId, `${year}-01-01`, `${year + 1}-01-01`));
+      ORDER BY a.tanggal DESC`).all(studentId, from, until));
   });
 
   postJson(app, '/absensi/detail', (body) => {

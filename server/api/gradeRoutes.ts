@@ -2,8 +2,8 @@ import { Hono } from 'hono';
 import type { DatabaseSync } from 'node:sqlite';
 import { postJson } from './ApiContext.ts';
 import type { ApiContext } from './ApiContext.ts';
-import { requireStudent } from './lookups.ts';
-import { optionalId, optionalTime, requiredDate, requiredId, requiredText, requiredYear } from '../http/fields.ts';
+import { knownStudent, studentYear } from './lookups.ts';
+import { optionalId, optionalTime, requiredDate, requiredText } from '../http/fields.ts';
 import { RequestError } from '../http/RequestError.ts';
 import { recordOf, recordsOf } from '../db/rows.ts';
 import { schoolYearOf } from '../calendar.ts';
@@ -36,20 +36,17 @@ export function gradeRoutes({ db }: ApiContext): Hono {
   const app = new Hono();
 
   postJson(app, '/nilai/list', (body) => {
-    const studentId = requiredId(body, 'siswa_id');
-    const year = requiredYear(body, 'year');
-    requireStudent(db, studentId);
+    const { studentId, from, until } = studentYear(db, body);
     return recordsOf(db.prepare(`SELECT ${GRADE_RECORD} WHERE g.student_id = ? AND l.tanggal >= ? AND l.tanggal < ?
-      ORDER BY l.tanggal DESC, l.waktu_mulai, g.id`).all(studentId, `${year}-01-01`, `${year + 1}-01-01`));
+      ORDER BY l.tanggal DESC, l.waktu_mulai, g.id`).all(studentId, from, until));
   });
 
   postJson(app, '/nilai/rencana/detail', (body) => {
-    const studentId = requiredId(body, 'siswa_id');
+    const studentId = knownStudent(db, body);
     const date = requiredDate(body, 'start_date');
     const subject = requiredText(body, 'subject_code');
     const start = optionalTime(body, 'waktu_mulai');
     const requestedClass = optionalId(body, 'id_kelas');
-    requireStudent(db, studentId);
     const classId = classOn(db, studentId, date, requestedClass);
     const row = db.prepare(`SELECT ${LESSON_PLAN} WHERE l.class_id = :classId AND l.tanggal = :date AND l.subject_code = :subject
       AND (:start IS NULL OR l.waktu_mulai = :start) ORDER BY l.waktu_mulai LIMIT 1`)
@@ -59,10 +56,9 @@ export function gradeRoutes({ db }: ApiContext): Hono {
   });
 
   postJson(app, '/nilai/detail', (body) => {
-    const studentId = requiredId(body, 'siswa_id');
+    const studentId = knownStudent(db, body);
     const date = requiredDate(body, 'start_date');
     const subject = requiredText(body, 'subject_code');
-    requireStudent(db, studentId);
     const row = db.prepare(`SELECT ${GRADE_RECORD} WHERE g.student_id = ? AND l.tanggal = ? AND l.subject_code = ?
       ORDER BY l.waktu_mulai, g.id LIMIT 1`).get(studentId, date, subject);
     return row ? recordOf(row) : null;

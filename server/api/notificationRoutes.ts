@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { postJson } from './ApiContext.ts';
 import type { ApiContext } from './ApiContext.ts';
-import { requireUser } from './lookups.ts';
+import { knownUser, requireUser } from './lookups.ts';
 import { notificationsOf } from './notificationRecords.ts';
 import { optionalId, requiredId, requiredText } from '../http/fields.ts';
 import { RequestError } from '../http/RequestError.ts';
@@ -14,10 +14,9 @@ export function notificationRoutes({ db }: ApiContext): Hono {
 
   // A device token belongs to the user who registered it last: a phone handed on stops getting the old user's pushes.
   postJson(app, '/notifications/set-token', (body) => {
-    const userId = requiredId(body, 'user_id');
     const token = requiredText(body, 'token');
     if (token.length > MAX_TOKEN) throw new RequestError(400, 'token is too long');
-    requireUser(db, userId);
+    const userId = knownUser(db, body);
     inTransaction(db, () => db.prepare(`INSERT INTO device_tokens (token, user_id, updated_at) VALUES (?, ?, ?)
       ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`)
       .run(token, userId, new Date().toISOString()));
@@ -25,15 +24,12 @@ export function notificationRoutes({ db }: ApiContext): Hono {
   });
 
   postJson(app, '/notifications/is-new', (body) => {
-    const userId = requiredId(body, 'user_id');
-    requireUser(db, userId);
+    const userId = knownUser(db, body);
     return db.prepare('SELECT 1 FROM notifications WHERE user_id = ? AND read = 0 LIMIT 1').get(userId) !== undefined;
   });
 
   postJson(app, '/notifications/list', (body) => {
-    const userId = requiredId(body, 'user_id');
-    requireUser(db, userId);
-    return notificationsOf(db, userId);
+    return notificationsOf(db, knownUser(db, body));
   });
 
   // The app may mark a tapped push read before a user is loaded; then the id alone names the notification.

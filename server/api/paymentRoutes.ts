@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { DatabaseSync } from 'node:sqlite';
 import { postJson } from './ApiContext.ts';
 import type { ApiContext } from './ApiContext.ts';
-import { effectivePeriod, requireStudent } from './lookups.ts';
+import { effectivePeriod, knownStudent } from './lookups.ts';
 import { optionalText, requiredId } from '../http/fields.ts';
 import type { Body } from '../http/fields.ts';
 import { RequestError } from '../http/RequestError.ts';
@@ -26,8 +26,7 @@ function billOf(row: Row): JsonRecord {
 
 /** The student and the start year of the period asked for (`psb`), or of the student's effective period. */
 function studentPeriod(db: DatabaseSync, body: Body): { studentId: number; startYear: number } {
-  const studentId = requiredId(body, 'siswa_id');
-  requireStudent(db, studentId);
+  const studentId = knownStudent(db, body);
   const psb = optionalText(body, 'psb')?.trim() || effectivePeriod(db, studentId);
   const row = psb ? db.prepare('SELECT start_year FROM periods WHERE psb = ?').get(psb) : undefined;
   if (!row) throw new RequestError(404, 'period not found');
@@ -53,8 +52,7 @@ export function paymentRoutes({ db }: ApiContext): Hono {
   });
 
   postJson(app, '/payment/history/mart/list', (body) => {
-    const studentId = requiredId(body, 'siswa_id');
-    requireStudent(db, studentId);
+    const studentId = knownStudent(db, body);
     return db.prepare(`SELECT ${MART_PURCHASE} WHERE m.student_id = ? ORDER BY m.date DESC, m.id DESC`).all(studentId)
       .map((row) => recordOf(row));
   });

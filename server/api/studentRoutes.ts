@@ -2,10 +2,10 @@ import { Hono } from 'hono';
 import type { DatabaseSync } from 'node:sqlite';
 import { postJson } from './ApiContext.ts';
 import type { ApiContext } from './ApiContext.ts';
-import { isLinked, requireStudent, requireUser } from './lookups.ts';
+import { isLinked, knownStudent, knownUser, requireUser } from './lookups.ts';
 import { linkedStudents, studentById, studentIdsByNumber } from './studentRecords.ts';
 import { LookupThrottle } from './LookupThrottle.ts';
-import { optionalChoice, optionalId, requiredDate, requiredId, requiredText } from '../http/fields.ts';
+import { optionalChoice, optionalId, requiredDate, requiredText } from '../http/fields.ts';
 import type { Body } from '../http/fields.ts';
 import { RequestError } from '../http/RequestError.ts';
 import { inTransaction } from '../db/inTransaction.ts';
@@ -42,16 +42,12 @@ export function studentRoutes({ db }: ApiContext): Hono {
   const throttle = new LookupThrottle(FAILED_LOOKUPS_ALLOWED);
 
   postJson(app, '/user/siswa/link/list', (body) => {
-    const userId = requiredId(body, 'user_id');
-    requireUser(db, userId);
-    return linkedStudents(db, userId);
+    return linkedStudents(db, knownUser(db, body));
   });
 
   postJson(app, '/user/siswa/link/unset', (body) => {
-    const userId = requiredId(body, 'user_id');
-    const studentId = requiredId(body, 'siswa_id');
-    requireUser(db, userId);
-    requireStudent(db, studentId);
+    const userId = knownUser(db, body);
+    const studentId = knownStudent(db, body);
     if (!isLinked(db, userId, studentId)) throw new RequestError(404, 'student is not linked to this user');
     inTransaction(db, () => db.prepare('DELETE FROM user_students WHERE user_id = ? AND student_id = ?').run(userId, studentId));
     return true;

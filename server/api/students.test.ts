@@ -1,7 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer } from '../testing/testClient.ts';
-import type { TestClient } from '../testing/testClient.ts';
+import { suiteServer } from '../testing/testClient.ts';
 import { STUDENTS, birthDate } from '../seed/people.ts';
 import { jakartaToday, schoolYearOf } from '../calendar.ts';
 
@@ -19,14 +18,10 @@ function credentials(nis: string): { siswa_id: string; tanggal_lahir: string } {
 }
 
 describe('linked students', () => {
-  let server: TestClient;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = suiteServer();
 
   it('lists the demo parent\'s three children with the fields the app reads', async () => {
-    const children = await server.data('/user/siswa/link/list', { user_id: '1' }) as Student[];
+    const children = await server().data('/user/siswa/link/list', { user_id: '1' }) as Student[];
     assert.deepEqual(children.map((c) => [c.idunit, c.jenisKelamin]), [
       ['SDIT', 'Perempuan'], ['SMPIT', 'Laki-laki'], ['SMAIT', 'Laki-laki'],
     ]);
@@ -48,24 +43,20 @@ describe('linked students', () => {
   });
 
   it('refuses an unknown user and a missing user_id', async () => {
-    assert.equal((await server.post('/user/siswa/link/list', { user_id: 999 })).status, 404);
-    assert.equal((await server.post('/user/siswa/link/list', {})).status, 400);
+    assert.equal((await server().post('/user/siswa/link/list', { user_id: 999 })).status, 404);
+    assert.equal((await server().post('/user/siswa/link/list', {})).status, 400);
   });
 });
 
 describe('linking by number and date of birth', () => {
-  let server: TestClient;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = suiteServer();
 
   it('finds a student without a unit and with the right unit, not with another unit', async () => {
     const nabila = credentials('2023057');
-    const found = await server.data('/user/siswa/info', { user_id: 1, ...nabila }) as Student;
+    const found = await server().data('/user/siswa/info', { user_id: 1, ...nabila }) as Student;
     assert.equal(found.nama, 'Nabila Azzahra');
-    assert.equal(((await server.data('/user/siswa/info', { user_id: 1, ...nabila, unit: 'SDIT' })) as Student).id, found.id);
-    assert.equal((await server.post('/user/siswa/info', { user_id: 1, ...nabila, unit: 'SMPIT' })).status, 404);
+    assert.equal(((await server().data('/user/siswa/info', { user_id: 1, ...nabila, unit: 'SDIT' })) as Student).id, found.id);
+    assert.equal((await server().post('/user/siswa/info', { user_id: 1, ...nabila, unit: 'SMPIT' })).status, 404);
   });
 
   const misses: [string, Record<string, unknown>, number][] = [
@@ -78,49 +69,47 @@ describe('linking by number and date of birth', () => {
   ];
   for (const [name, body, status] of misses) {
     it(`refuses ${name} with ${status}`, async () => {
-      assert.equal((await server.post('/user/siswa/info', { user_id: 1, ...body })).status, status);
+      assert.equal((await server().post('/user/siswa/info', { user_id: 1, ...body })).status, status);
     });
   }
 
   it('links a student once, even when asked twice, and unlinks it', async () => {
     const khalid = credentials('2026015');
-    const linked = await server.data('/user/siswa/link/set', { user_id: 1, ...khalid, unit: 'TKIT' }) as Student;
-    await server.data('/user/siswa/link/set', { user_id: 1, ...khalid });
-    let children = await server.data('/user/siswa/link/list', { user_id: 1 }) as Student[];
+    const linked = await server().data('/user/siswa/link/set', { user_id: 1, ...khalid, unit: 'TKIT' }) as Student;
+    await server().data('/user/siswa/link/set', { user_id: 1, ...khalid });
+    let children = await server().data('/user/siswa/link/list', { user_id: 1 }) as Student[];
     assert.equal(children.filter((c) => c.id === linked.id).length, 1);
     assert.equal(children.at(-1)?.id, linked.id, 'a new link comes last');
 
-    assert.equal(await server.data('/user/siswa/link/unset', { user_id: 1, siswa_id: String(linked.id) }), true);
-    children = await server.data('/user/siswa/link/list', { user_id: 1 }) as Student[];
+    assert.equal(await server().data('/user/siswa/link/unset', { user_id: 1, siswa_id: String(linked.id) }), true);
+    children = await server().data('/user/siswa/link/list', { user_id: 1 }) as Student[];
     assert.equal(children.some((c) => c.id === linked.id), false);
-    assert.equal((await server.post('/user/siswa/link/unset', { user_id: 1, siswa_id: linked.id })).status, 404);
+    assert.equal((await server().post('/user/siswa/link/unset', { user_id: 1, siswa_id: linked.id })).status, 404);
   });
 
   it('refuses to link without a user, or for an unknown user', async () => {
     const hana = credentials('2026201');
-    assert.equal((await server.post('/user/siswa/link/set', hana)).status, 400);
-    assert.equal((await server.post('/user/siswa/link/set', { user_id: 77, ...hana })).status, 404);
+    assert.equal((await server().post('/user/siswa/link/set', hana)).status, 400);
+    assert.equal((await server().post('/user/siswa/link/set', { user_id: 77, ...hana })).status, 404);
   });
 
   it('refuses to unlink the profile\'s placeholder "-" and an unknown student', async () => {
-    assert.equal((await server.post('/user/siswa/link/unset', { user_id: 0, siswa_id: '-' })).status, 400);
-    assert.equal((await server.post('/user/siswa/link/unset', { user_id: 1, siswa_id: 4040 })).status, 404);
+    assert.equal((await server().post('/user/siswa/link/unset', { user_id: 1, siswa_id: '-' })).status, 400);
+    assert.equal((await server().post('/user/siswa/link/unset', { user_id: 0, siswa_id: 1 })).status, 404);
+    assert.equal((await server().post('/user/siswa/link/unset', { user_id: 1, siswa_id: 4040 })).status, 404);
   });
 });
 
 describe('guessing dates of birth', () => {
+  const server = suiteServer();
+
   it('stops answering a caller after repeated failed look-ups', async () => {
-    const server = await startTestServer();
-    try {
-      const statuses: number[] = [];
-      for (let day = 1; day <= 21; day += 1) {
-        const date = `2017-01-${String(day).padStart(2, '0')}`;
-        statuses.push((await server.post('/user/siswa/info', { user_id: 1, siswa_id: '2023057', tanggal_lahir: date })).status);
-      }
-      assert.deepEqual(new Set(statuses.slice(0, 20)), new Set([404]));
-      assert.equal(statuses[20], 429);
-    } finally {
-      await server.close();
+    const statuses: number[] = [];
+    for (let day = 1; day <= 21; day += 1) {
+      const date = `2017-01-${String(day).padStart(2, '0')}`;
+      statuses.push((await server().post('/user/siswa/info', { user_id: 1, siswa_id: '2023057', tanggal_lahir: date })).status);
     }
+    assert.deepEqual(new Set(statuses.slice(0, 20)), new Set([404]));
+    assert.equal(statuses[20], 429);
   });
 });

@@ -1,7 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer } from '../testing/testClient.ts';
-import type { TestClient } from '../testing/testClient.ts';
+import { suiteServer } from '../testing/testClient.ts';
 import { MAX_BODY_BYTES } from './createApp.ts';
 
 type Case = [name: string, path: string, init: RequestInit, status: number];
@@ -41,15 +40,11 @@ const CASES: Case[] = [
 ];
 
 describe('bad input', () => {
-  let server: TestClient;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = suiteServer();
 
   for (const [name, path, init, status] of CASES) {
     it(`answers ${name} with ${status} and a short message`, async () => {
-      const response = await fetch(`${server.origin}${path}`, init);
+      const response = await fetch(`${server().origin}${path}`, init);
       const body = await response.json() as Record<string, unknown>;
       assert.equal(response.status, status);
       const message = body.message ?? body.error;
@@ -59,12 +54,12 @@ describe('bad input', () => {
   }
 
   it('accepts ids and years as numbers or texts alike', async () => {
-    const asNumbers = await server.data('/nilai/list', { siswa_id: 1, year: 2026 });
-    const asTexts = await server.data('/nilai/list', { siswa_id: '1', year: '2026' });
+    const asNumbers = await server().data('/nilai/list', { siswa_id: 1, year: 2026 });
+    const asTexts = await server().data('/nilai/list', { siswa_id: '1', year: '2026' });
     assert.deepEqual(asTexts, asNumbers);
   });
 
   it('keeps serving after all of them', async () => {
-    assert.equal(await server.data('/notifications/is-new', { user_id: 1 }), true);
+    assert.equal(await server().data('/notifications/is-new', { user_id: 1 }), true);
   });
 });

@@ -1,23 +1,18 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  accessTokenFor, authorizationCode, authorizeParams, exchangeCode, pkcePair, startTestServer,
+  accessTokenFor, authorizationCode, authorizeParams, exchangeCode, pkcePair, suiteServer,
 } from '../testing/testClient.ts';
-import type { TestClient } from '../testing/testClient.ts';
 import { DEMO_ACCOUNTS, DEMO_PARENT } from './demoAccounts.ts';
 
 const SITI = DEMO_ACCOUNTS[1];
 
 describe('development identity provider', () => {
-  let server: TestClient;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = suiteServer();
 
   it('shows the account chooser for a valid request', async () => {
-    const query = new URLSearchParams(authorizeParams(server.origin, pkcePair().challenge));
-    const response = await fetch(`${server.origin}/oauth/authorize?${query}`);
+    const query = new URLSearchParams(authorizeParams(server().origin, pkcePair().challenge));
+    const response = await fetch(`${server().origin}/oauth/authorize?${query}`);
     const page = await response.text();
     assert.equal(response.status, 200);
     assert.match(page, /Pilih akun/);
@@ -34,17 +29,17 @@ describe('development identity provider', () => {
   ];
   for (const [name, change] of badRequests) {
     it(`refuses ${name} without redirecting`, async () => {
-      const query = new URLSearchParams({ ...authorizeParams(server.origin, pkcePair().challenge), ...change });
-      const response = await fetch(`${server.origin}/oauth/authorize?${query}`, { redirect: 'manual' });
+      const query = new URLSearchParams({ ...authorizeParams(server().origin, pkcePair().challenge), ...change });
+      const response = await fetch(`${server().origin}/oauth/authorize?${query}`, { redirect: 'manual' });
       assert.equal(response.status, 400);
       assert.equal(response.headers.get('location'), null);
     });
   }
 
   it('redirects with access_denied when the parent cancels', async () => {
-    const response = await fetch(`${server.origin}/oauth/authorize`, {
+    const response = await fetch(`${server().origin}/oauth/authorize`, {
       method: 'POST', redirect: 'manual',
-      body: new URLSearchParams({ ...authorizeParams(server.origin, pkcePair().challenge), deny: '1' }),
+      body: new URLSearchParams({ ...authorizeParams(server().origin, pkcePair().challenge), deny: '1' }),
     });
     const location = new URL(response.headers.get('location') ?? '');
     assert.equal(response.status, 302);
@@ -53,33 +48,33 @@ describe('development identity provider', () => {
   });
 
   it('refuses a chooser post from another site', async () => {
-    const response = await fetch(`${server.origin}/oauth/authorize`, {
+    const response = await fetch(`${server().origin}/oauth/authorize`, {
       method: 'POST', redirect: 'manual', headers: { Origin: 'https://evil.example' },
-      body: new URLSearchParams({ ...authorizeParams(server.origin, pkcePair().challenge), account: DEMO_PARENT.id }),
+      body: new URLSearchParams({ ...authorizeParams(server().origin, pkcePair().challenge), account: DEMO_PARENT.id }),
     });
     assert.equal(response.status, 403);
   });
 
   it('issues a token for the right verifier, once', async () => {
     const { verifier, challenge } = pkcePair();
-    const code = await authorizationCode(server.origin, DEMO_PARENT.id, challenge);
-    const first = await exchangeCode(server.origin, code, verifier);
+    const code = await authorizationCode(server().origin, DEMO_PARENT.id, challenge);
+    const first = await exchangeCode(server().origin, code, verifier);
     assert.equal(first.status, 200);
     assert.deepEqual(Object.keys(first.body as object).sort(), ['access_token', 'expires_in', 'scope', 'token_type']);
-    const again = await exchangeCode(server.origin, code, verifier);
+    const again = await exchangeCode(server().origin, code, verifier);
     assert.deepEqual(again, { status: 400, body: { error: 'invalid_grant' } });
   });
 
   it('refuses a code with the wrong verifier, and the code is spent', async () => {
     const { verifier, challenge } = pkcePair();
-    const code = await authorizationCode(server.origin, DEMO_PARENT.id, challenge);
-    assert.equal((await exchangeCode(server.origin, code, pkcePair().verifier)).status, 400);
-    assert.equal((await exchangeCode(server.origin, code, verifier)).status, 400);
+    const code = await authorizationCode(server().origin, DEMO_PARENT.id, challenge);
+    assert.equal((await exchangeCode(server().origin, code, pkcePair().verifier)).status, 400);
+    assert.equal((await exchangeCode(server().origin, code, verifier)).status, 400);
   });
 
   it('answers the profile for its own token and 401 otherwise', async () => {
-    const token = await accessTokenFor(server.origin, DEMO_PARENT.id);
-    const profile = await fetch(`${server.origin}/userinfo/v2/me`, { headers: { Authorization: `Bearer ${token}` } });
+    const token = await accessTokenFor(server().origin, DEMO_PARENT.id);
+    const profile = await fetch(`${server().origin}/userinfo/v2/me`, { headers: { Authorization: `Bearer ${token}` } });
     const body = await profile.json() as Record<string, unknown>;
     assert.equal(profile.status, 200);
     assert.equal(body.email, DEMO_PARENT.email);
@@ -91,12 +86,12 @@ describe('development identity provider', () => {
     assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
     const refused: Record<string, string>[] = [{}, { Authorization: 'Bearer not-a-token' }, { Authorization: token }];
     for (const header of refused) {
-      assert.equal((await fetch(`${server.origin}/userinfo/v2/me`, { headers: header })).status, 401);
+      assert.equal((await fetch(`${server().origin}/userinfo/v2/me`, { headers: header })).status, 401);
     }
   });
 
   it('allows CORS only for loopback origins on the token endpoint', async () => {
-    const preflight = (origin: string) => fetch(`${server.origin}/oauth/token`, {
+    const preflight = (origin: string) => fetch(`${server().origin}/oauth/token`, {
       method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
     });
     assert.equal((await preflight('http://localhost:8081')).headers.get('access-control-allow-origin'), 'http://localhost:8081');
@@ -105,50 +100,46 @@ describe('development identity provider', () => {
 });
 
 describe('/auth/sign', () => {
-  let server: TestClient;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = suiteServer();
 
   const signBody = (token: string, account = DEMO_PARENT) => ({
     email: account.email, source: 'google', source_id: account.id, fullname: account.name,
-    photo: `${server.origin}/oauth/picture/${account.id}.svg`, token,
+    photo: `${server().origin}/oauth/picture/${account.id}.svg`, token,
   });
 
   it('signs the seeded parent in as the existing user with the linked children', async () => {
-    const user = await server.data('/auth/sign', signBody(await accessTokenFor(server.origin, DEMO_PARENT.id))) as Record<string, unknown>;
+    const user = await server().data('/auth/sign', signBody(await accessTokenFor(server().origin, DEMO_PARENT.id))) as Record<string, unknown>;
     assert.equal(user.id, 1);
     assert.equal(user.fullname, 'Rahmat Hidayat');
     assert.equal(user.email, DEMO_PARENT.email);
     assert.equal('token' in user, false);
-    const children = await server.data('/user/siswa/link/list', { user_id: user.id }) as unknown[];
+    const children = await server().data('/user/siswa/link/list', { user_id: user.id }) as unknown[];
     assert.equal(children.length, 3);
   });
 
   it('creates a new user for another account, and the same user on the next sign-in', async () => {
     assert.ok(SITI);
-    const first = await server.data('/auth/sign', signBody(await accessTokenFor(server.origin, SITI.id), SITI)) as { id: number };
-    const second = await server.data('/auth/sign', signBody(await accessTokenFor(server.origin, SITI.id), SITI)) as { id: number };
+    const first = await server().data('/auth/sign', signBody(await accessTokenFor(server().origin, SITI.id), SITI)) as { id: number };
+    const second = await server().data('/auth/sign', signBody(await accessTokenFor(server().origin, SITI.id), SITI)) as { id: number };
     assert.equal(typeof first.id, 'number');
     assert.equal(second.id, first.id);
-    assert.deepEqual(await server.data('/user/siswa/link/list', { user_id: first.id }), []);
+    assert.deepEqual(await server().data('/user/siswa/link/list', { user_id: first.id }), []);
   });
 
   it('refuses a token the identity provider did not issue', async () => {
-    assert.equal((await server.post('/auth/sign', signBody('made-up-token'))).status, 401);
+    assert.equal((await server().post('/auth/sign', signBody('made-up-token'))).status, 401);
   });
 
   it('refuses a token of another account, by e-mail or by Google id', async () => {
     assert.ok(SITI);
-    const sitiToken = await accessTokenFor(server.origin, SITI.id);
-    assert.equal((await server.post('/auth/sign', signBody(sitiToken))).status, 403);
-    assert.equal((await server.post('/auth/sign', { ...signBody(sitiToken, SITI), source_id: DEMO_PARENT.id })).status, 403);
-    assert.equal((await server.post('/auth/sign', { ...signBody(sitiToken, SITI), email: DEMO_PARENT.email })).status, 403);
+    const sitiToken = await accessTokenFor(server().origin, SITI.id);
+    assert.equal((await server().post('/auth/sign', signBody(sitiToken))).status, 403);
+    assert.equal((await server().post('/auth/sign', { ...signBody(sitiToken, SITI), source_id: DEMO_PARENT.id })).status, 403);
+    assert.equal((await server().post('/auth/sign', { ...signBody(sitiToken, SITI), email: DEMO_PARENT.email })).status, 403);
   });
 
   it('refuses a sign-in without a token', async () => {
     const { token: _token, ...withoutToken } = signBody('x');
-    assert.equal((await server.post('/auth/sign', withoutToken)).status, 400);
+    assert.equal((await server().post('/auth/sign', withoutToken)).status, 400);
   });
 });

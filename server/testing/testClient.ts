@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 import { startServer } from '../app.ts';
 import type { ServerOptions } from '../app.ts';
 
@@ -85,4 +86,17 @@ export async function accessTokenFor(origin: string, accountId: string): Promise
   const token = (answer.body as { access_token?: unknown }).access_token;
   assert.equal(typeof token, 'string');
   return token as string;
+}
+
+/** One fresh server for the tests of a `describe` block; call the result inside the tests. */
+export function suiteServer(options: ServerOptions = {}): () => TestClient {
+  let client: TestClient | undefined;
+  before(async () => {
+    client = await startTestServer(options);
+  });
+  after(() => client?.close());
+  return () => {
+    if (!client) throw new Error('the suite server is not running');
+    return client;
+  };
 }
