@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
     borderColor: colors.surface,
   },
   body: { flex: 1 },
-  content: { padding: spacing.lg, gap: spacing.lg },
+  // Tab screens set their own side margins, so that strips such as the student switcher can run edge to edge.
+  content: { paddingTop: spacing.md },
   tabs: {
     flexDirection: 'row',
     backgroundColor: colors.surface,

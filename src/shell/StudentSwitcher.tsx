@@ -86,7 +86,7 @@ export function StudentSwitcher({ students, onAdd, add = true }: { students: Stu
 
 const styles = StyleSheet.create({
   switcher: { gap: spacing.sm },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
   heading: { fontSize: font.title, fontWeight: '700', color: colors.navy },
   addButton: {
     flexDirection: 'row',
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greenPale,
   },
   addText: { fontSize: font.small, fontWeight: '700', color: colors.green },
-  strip: { gap: spacing.md, paddingVertical: spacing.sm, paddingRight: spacing.lg },
+  strip: { gap: spacing.md, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

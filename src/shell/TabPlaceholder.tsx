@@ -20,19 +20,22 @@ export function TabPlaceholder({
   return (
     <View style={styles.body} testID="tab-placeholder">
       <StudentSwitcher students={students} onAdd={() => onNavigate('link-student')} />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.note}>Halaman ini sedang disiapkan.</Text>
-      {onLogout ? (
-        <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logout}>
-          <Text style={styles.logoutText}>Logout</Text>
-        </Pressable>
-      ) : null}
+      <View style={styles.content}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.note}>Halaman ini sedang disiapkan.</Text>
+        {onLogout ? (
+          <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logout}>
+            <Text style={styles.logoutText}>Logout</Text>
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { gap: spacing.md },
+  content: { gap: spacing.md, paddingHorizontal: spacing.lg },
   title: { fontSize: font.heading, fontWeight: '700', color: colors.navy },
   note: { fontSize: font.body, color: colors.textMuted },
   logout: {
