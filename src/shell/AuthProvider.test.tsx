@@ -273,7 +273,7 @@ describe('notifications', () => {
   it('a tapped push is marked read, then opens its screen', async () => {
     storeParent();
     fakeBackend.on('/notifications/read', { message: 'ok' });
-    const app = await renderStore({ 'payment/history-detail-school': () => null });
+    const app = await renderStore({ routes: { 'payment/history-detail-school': () => null } });
     await act(async () =>
       testPush.tap({ key: 'tap-school-1', content: { data: { id: 31, open: 'his-payment-school', open_id: '45|7' } } }),
     );

@@ -1,5 +1,5 @@
 import { Slot } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { renderRouter, waitFor, type RenderRouterResult } from 'expo-router/testing-library';
 
 import { AuthProvider, useAuth, type AuthState } from '@/shell/AuthProvider';
@@ -20,11 +20,13 @@ function Probe() {
   return null;
 }
 
+type Route = () => ReactElement | null;
+
 /**
- * Renders the store alone, around a navigator with the given stacked routes, and waits until it has read the
- * stored user.
+ * Renders the store around a navigator whose home route shows `home` (nothing by default) and the given other
+ * routes, and waits until the store has read the stored user.
  */
-export async function renderStore(routes: Record<string, () => null> = {}): Promise<RenderRouterResult> {
+export async function renderStore({ home = () => null, routes = {} }: { home?: Route; routes?: Record<string, Route> } = {}): Promise<RenderRouterResult> {
   probe.auth = null;
   const rendered = await renderRouter(
     {
@@ -34,7 +36,7 @@ export async function renderStore(routes: Record<string, () => null> = {}): Prom
           <Slot />
         </AuthProvider>
       ),
-      index: () => null,
+      index: home,
       ...routes,
     },
     { initialUrl: '/' },

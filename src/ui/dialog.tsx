@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius, spacing } from './tokens';
@@ -36,6 +36,8 @@ function dismiss(key: number): void {
 /** Renders the alert in front; placed once, by the root layout. */
 export function DialogHost() {
   const alerts = useSyncExternalStore(subscribe, () => queue, () => queue);
+  // Alerts belong to the host that shows them: when it goes, so do they.
+  useEffect(() => () => publish([]), []);
   const current = alerts[0];
   if (!current) return null;
   const close = () => dismiss(current.key);
