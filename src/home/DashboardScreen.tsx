@@ -16,12 +16,45 @@ import { GraduationCapIcon } from './GraduationCapIcon';
 import { HomeAnnouncement } from './HomeAnnouncement';
 import { get_announcements, get_notif_list } from './homeRequests';
 import { NotificationItem } from './NotificationItem';
-import { openNotification } from './openNotification';
 import { QuickAction } from './QuickAction';
 import { textOf } from './recordFields';
-import { useMountedRef } from './useMountedRef';
+import { useOpenNotification } from './useOpenNotification';
 
 const SHOWN = 5;
+
+type IconLook = { size: number; color: string };
+
+/** The quick access grid: a tab of the shell, or a stacked screen. */
+const QUICK_ACTIONS = [
+  {
+    label: 'Pembayaran',
+    sublabel: 'SPP & Biaya',
+    icon: (look: IconLook) => <Feather name="credit-card" {...look} />,
+    look: actionColors.payments,
+    target: { tab: 'payments' },
+  },
+  {
+    label: 'Jadwal',
+    sublabel: 'Jadwal Pelajaran',
+    icon: (look: IconLook) => <Feather name="calendar" {...look} />,
+    look: actionColors.schedule,
+    target: { tab: 'schedule' },
+  },
+  {
+    label: 'Presensi',
+    sublabel: 'Kehadiran',
+    icon: (look: IconLook) => <Feather name="user-check" {...look} />,
+    look: actionColors.attendance,
+    target: { path: '/absen/absensi' },
+  },
+  {
+    label: 'Nilai',
+    sublabel: 'Hasil Belajar',
+    icon: (look: IconLook) => <GraduationCapIcon {...look} />,
+    look: actionColors.grades,
+    target: { path: '/nilai/home' },
+  },
+] as const;
 
 /** The home tab: switcher, greeting, quick actions, the five newest notifications and the announcements. */
 export function DashboardScreen({
@@ -33,11 +66,10 @@ export function DashboardScreen({
   students: Student[];
   onNavigate(target: string): void;
 }) {
-  const { new_notif, check_data } = useAuth();
+  const { new_notif } = useAuth();
   const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
   const [announcements, setAnnouncements] = useState<Announcement[]>([]);
   const [reloads, reload] = useReducer((count: number) => count + 1, 0);
-  const mounted = useMountedRef();
   const userId = user?.id;
   const unread = hasNewNotif(new_notif);
 
@@ -55,15 +87,7 @@ export function DashboardScreen({
     };
   }, [userId, unread, reloads]);
 
-  const open = (record: NotificationRecord) =>
-    openNotification(record, {
-      userId,
-      onRead: () => {
-        reload();
-        void check_data();
-      },
-      isShown: () => mounted.current,
-    });
+  const open = useOpenNotification(userId, reload);
 
   return (
     <View style={styles.page}>
@@ -79,38 +103,17 @@ export function DashboardScreen({
 
       <Text style={styles.heading}>Akses Cepat</Text>
       <View style={styles.grid}>
-        <QuickAction
-          icon={(look) => <Feather name="credit-card" {...look} />}
-          label="Pembayaran"
-          sublabel="SPP & Biaya"
-          iconColor={actionColors.payments.icon}
-          iconBg={actionColors.payments.background}
-          onPress={() => onNavigate('payments')}
-        />
-        <QuickAction
-          icon={(look) => <Feather name="calendar" {...look} />}
-          label="Jadwal"
-          sublabel="Jadwal Pelajaran"
-          iconColor={actionColors.schedule.icon}
-          iconBg={actionColors.schedule.background}
-          onPress={() => onNavigate('schedule')}
-        />
-        <QuickAction
-          icon={(look) => <Feather name="user-check" {...look} />}
-          label="Presensi"
-          sublabel="Kehadiran"
-          iconColor={actionColors.attendance.icon}
-          iconBg={actionColors.attendance.background}
-          onPress={() => router.push('/absen/absensi')}
-        />
-        <QuickAction
-          icon={(look) => <GraduationCapIcon {...look} />}
-          label="Nilai"
-          sublabel="Hasil Belajar"
-          iconColor={actionColors.grades.icon}
-          iconBg={actionColors.grades.background}
-          onPress={() => router.push('/nilai/home')}
-        />
+        {QUICK_ACTIONS.map(({ label, sublabel, icon, look, target }) => (
+          <QuickAction
+            key={label}
+            icon={icon}
+            label={label}
+            sublabel={sublabel}
+            iconColor={look.icon}
+            iconBg={look.background}
+            onPress={() => ('tab' in target ? onNavigate(target.tab) : router.push(target.path))}
+          />
+        ))}
       </View>
 
       <Text style={styles.heading}>Notifikasi</Text>

@@ -10,16 +10,14 @@ import { spacing } from '@/ui/tokens';
 
 import { get_notif_list } from './homeRequests';
 import { NotificationCard } from './NotificationCard';
-import { openNotification } from './openNotification';
 import { textOf } from './recordFields';
-import { useMountedRef } from './useMountedRef';
+import { useOpenNotification } from './useOpenNotification';
 
 /** The inbox: every notification of the user in the server's order; a tap marks it read and opens its target. */
 export function NotificationScreen() {
-  const { user, new_notif, check_data } = useAuth();
+  const { user, new_notif } = useAuth();
   const [entries, setEntries] = useState<NotificationRecord[]>([]);
   const [reloads, reload] = useReducer((count: number) => count + 1, 0);
-  const mounted = useMountedRef();
   const userId = user?.id;
   const unread = hasNewNotif(new_notif);
 
@@ -40,15 +38,7 @@ export function NotificationScreen() {
     };
   }, [request]);
 
-  const open = (entry: NotificationRecord) =>
-    openNotification(entry, {
-      userId,
-      onRead: () => {
-        reload();
-        void check_data();
-      },
-      isShown: () => mounted.current,
-    });
+  const open = useOpenNotification(userId, reload);
 
   return (
     <StackScreen title="Notifikasi">
