@@ -1,4 +1,4 @@
-import { Slot } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useEffect, type ReactElement } from 'react';
 import { renderRouter, waitFor, type RenderRouterResult } from 'expo-router/testing-library';
 
@@ -23,23 +23,27 @@ function Probe() {
 type Route = () => ReactElement | null;
 
 /**
- * Renders the store around a navigator whose home route shows `home` (nothing by default) and the given other
- * routes, and waits until the store has read the stored user.
+ * Renders the store around a stack navigator whose home route shows `home` (nothing by default) and the given
+ * other routes, opens `initialUrl`, and waits until the store has read the stored user.
  */
-export async function renderStore({ home = () => null, routes = {} }: { home?: Route; routes?: Record<string, Route> } = {}): Promise<RenderRouterResult> {
+export async function renderStore({
+  home = () => null,
+  routes = {},
+  initialUrl = '/',
+}: { home?: Route; routes?: Record<string, Route>; initialUrl?: string } = {}): Promise<RenderRouterResult> {
   probe.auth = null;
   const rendered = await renderRouter(
     {
       _layout: () => (
         <AuthProvider>
           <Probe />
-          <Slot />
+          <Stack screenOptions={{ headerShown: false }} />
         </AuthProvider>
       ),
       index: home,
       ...routes,
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
   await waitFor(() => expect(auth().loading).toBe(false));
   return rendered;
