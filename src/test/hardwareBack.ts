@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-type Handler = () => boolean | null | undefined;
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 
 /**
  * The phone's hardware back button for tests: handlers registered through BackHandler (the navigator's own
@@ -19,6 +19,6 @@ export function installHardwareBack(): { press(): boolean } {
     };
   });
   return {
-    press: () => [...handlers].reverse().some((handler) => handler() === true),
+    press: () => [...handlers].reverse().some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true),
   };
 }
