@@ -93,6 +93,7 @@ test('a push lights the bell, shows a banner, lands in the inbox, and a tap mark
   await expect(page.getByTestId('bell-dot')).toBeVisible();
   await expect(page.getByTestId('push-banner')).toBeVisible();
   await expect(page.getByTestId('push-banner').getByText(sent.title)).toBeVisible();
+  await screenshot(page, 'push-banner');
 
   await page.getByTestId('bell').click();
   const newest = page.getByTestId(/^inbox-(read|unread)$/).first();
