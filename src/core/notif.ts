@@ -46,7 +46,7 @@ export interface NotificationRouter {
 // Shown as a banner, kept in the list and sounded while the app is in front; the badge stays as it is.
 push.setForegroundRule({ showBanner: true, showList: true, playSound: true, setBadge: false });
 
-export const NOTIFICATION_CHANNELS = [
+const NOTIFICATION_CHANNELS = [
   { id: 'default', name: 'default' },
   { id: 'raderaded', name: 'raderaded', sound: 'ruziviruz.mp3' },
 ] as const;
