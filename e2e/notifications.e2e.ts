@@ -7,18 +7,6 @@ const DEMO_EMAIL = 'orangtua.demo@gmail.com';
 
 const screenshot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
-// The account chooser is served with "Referrer-Policy: no-referrer", so the browser posts its form with
-// "Origin: null", which the provider refuses as a forged post. Until it accepts that, the post is relayed
-// without the header.
-test.beforeEach(async ({ context }) => {
-  await context.route('**/oauth/authorize', (route) => {
-    if (route.request().method() !== 'POST') return route.continue();
-    const headers = { ...route.request().headers() };
-    delete headers.origin;
-    return route.fetch({ headers, maxRedirects: 0 }).then((response) => route.fulfill({ response }));
-  });
-});
-
 const isPushStream = (url: string) => new URL(url).pathname === '/push/stream';
 
 interface SentPush {

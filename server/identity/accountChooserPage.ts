@@ -4,7 +4,8 @@ export const HTML_HEADERS = {
   'Content-Type': 'text/html; charset=utf-8',
   'Content-Security-Policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'; base-uri 'none'",
   'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
+  // same-origin, not no-referrer: the chooser's own form post must still carry its Origin for the forgery check.
+  'Referrer-Policy': 'same-origin',
   'Cache-Control': 'no-store',
 };
 
