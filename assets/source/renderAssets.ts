@@ -40,13 +40,13 @@ function notificationIcon(): string {
 }
 
 function wideLogo(): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="460" height="160" viewBox="0 0 460 160">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="160" viewBox="0 0 540 160">
     <rect x="8" y="8" width="144" height="144" rx="36" fill="${NAVY}"/>
     ${mark(24, 24, 112, '#ffffff', GREEN)}
-    <text x="180" y="98" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="84"
-      letter-spacing="6" fill="${NAVY}">VEKA</text>
-    <text x="184" y="138" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="24"
-      letter-spacing="9" fill="${GREEN}">SARVELO</text>
+    <text x="178" y="104" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="100"
+      letter-spacing="8" fill="${NAVY}">VEKA</text>
+    <text x="182" y="146" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="28"
+      letter-spacing="17" fill="${GREEN}">SARVELO</text>
   </svg>`;
 }
 
@@ -121,7 +121,7 @@ const UNITS = [
 const PICTURES: [file: string, svg: string, width: number, height: number][] = [
   ['dazu-ve.png', appIcon(), 1024, 1024],
   ['notification-icon.png', notificationIcon(), 96, 96],
-  ['deri-zoduro.png', wideLogo(), 460, 160],
+  ['deri-zoduro.png', wideLogo(), 540, 160],
   ['google-ic.png', googleLogo(), 96, 96],
   ['user-def.png', defaultAvatar(), 256, 256],
   ...UNITS.flatMap(([unit, background, uniform]): [string, string, number, number][] => [

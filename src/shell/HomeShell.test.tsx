@@ -70,9 +70,10 @@ async function signInOnScreen(): Promise<void> {
 }
 
 function activeTab(): string | undefined {
-  return ['dashboard', 'payments', 'schedule', 'profile'].find(
-    (tab) => screen.queryByTestId(`tab-${tab}`)?.props.accessibilityState?.selected === true,
-  );
+  return ['dashboard', 'payments', 'schedule', 'profile'].find((tab) => {
+    const props = screen.queryByTestId(`tab-${tab}`)?.props;
+    return props?.accessibilityState?.selected === true || props?.['aria-selected'] === true;
+  });
 }
 
 async function tap(tab: string): Promise<void> {

@@ -51,15 +51,15 @@ export function Layout({
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {children}
       </ScrollView>
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} role="tablist">
         {TABS.map((tab) => {
           const active = tab.id === activeScreen;
           const tint = active ? colors.green : colors.grey;
           return (
             <Pressable
               key={tab.id}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              role="tab"
+              aria-selected={active}
               testID={`tab-${tab.id}`}
               onPress={() => onNavigate(tab.id)}
               style={styles.tab}

@@ -16,8 +16,8 @@ function textOrDash(value: unknown): string {
 function StudentCard({ student, active, onPress }: { student: Student; active: boolean; onPress(): void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      role="button"
+      aria-selected={active}
       testID={`student-card-${String(student.id)}`}
       onPress={onPress}
       style={[styles.card, active ? styles.cardActive : styles.cardIdle]}
