@@ -56,7 +56,8 @@ export function LoginScreen({ onLogin }: { onLogin(): void }) {
         onLogin();
       }
     } catch (error) {
-      debugLog('sign-in failed', error);
+      // The message may quote an answer's body, which stays out of the log.
+      debugLog('sign-in failed', error instanceof Error ? error.name : 'unknown error');
       showAlert('Login gagal', messageOf(error));
     } finally {
       setBusy(false);
