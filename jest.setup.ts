@@ -20,3 +20,12 @@ jest.mock('@/core/platform/googleSignIn', () => ({
 beforeEach(() => {
   jest.requireActual('@/core/platform/testGoogleSignIn').testGoogleSignIn.reset();
 });
+
+// The phone's push service is the fake from src/core/platform/pushFake.ts; tests steer it as `testPush`.
+jest.mock('@/core/platform/push', () => ({
+  push: jest.requireActual('@/core/platform/pushFake').testPush.layer,
+}));
+
+beforeEach(() => {
+  jest.requireActual('@/core/platform/pushFake').testPush.reset();
+});

@@ -7,7 +7,6 @@ import { fakeBackend } from '@/test/fakeBackend';
 import { DashboardScreen } from './DashboardScreen';
 import { renderHomeRoutes } from './renderHomeRoutes';
 
-jest.mock('@/core/platform/push', () => ({ push: jest.requireActual('@/core/platform/pushFake').testPush.layer }));
 
 const notification = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -31,7 +30,6 @@ const navigate = jest.fn();
 
 beforeEach(() => {
   navigate.mockClear();
-  testPush.reset();
   testSecureStore.values.set('user_info', JSON.stringify({ id: 7, fullname: 'Rahmat Hidayat' }));
   fakeBackend.on('/notifications/is-new', { data: false });
   fakeBackend.on('/user/siswa/link/list', { data: [] });

@@ -7,7 +7,6 @@ import { fakeBackend } from '@/test/fakeBackend';
 import { NotificationScreen } from './NotificationScreen';
 import { renderHomeRoutes } from './renderHomeRoutes';
 
-jest.mock('@/core/platform/push', () => ({ push: jest.requireActual('@/core/platform/pushFake').testPush.layer }));
 
 const entry = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -21,7 +20,6 @@ const entry = (id: number, fields: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
-  testPush.reset();
   testSecureStore.values.set('user_info', JSON.stringify({ id: 7, fullname: 'Rahmat Hidayat' }));
   fakeBackend.on('/notifications/is-new', { data: false });
   fakeBackend.on('/user/siswa/link/list', { data: [] });

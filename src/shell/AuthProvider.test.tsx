@@ -8,7 +8,6 @@ import { auth, renderStore } from '@/test/authProbe';
 import { fakeBackend } from '@/test/fakeBackend';
 import { AISYAH, CHILDREN, FATIH, PARENT, ZAHRA } from '@/test/students';
 
-jest.mock('@/core/platform/push', () => ({ push: jest.requireActual('@/core/platform/pushFake').testPush.layer }));
 
 const LIST = '/user/siswa/link/list';
 
@@ -17,7 +16,6 @@ function storeParent(): void {
 }
 
 beforeEach(() => {
-  testPush.reset();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

@@ -15,7 +15,6 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { SPLASH_DURATION_MS } from './SplashScreen';
 import { StackScreen } from './StackScreen';
 
-jest.mock('@/core/platform/push', () => ({ push: jest.requireActual('@/core/platform/pushFake').testPush.layer }));
 // The dashboard's own content is tested with it; here it only has to show and navigate.
 jest.mock('@/home/DashboardScreen', () => jest.requireActual('@/test/StubDashboard'));
 

@@ -8,7 +8,6 @@ import { AISYAH, CHILDREN, FATIH, ZAHRA } from '@/test/students';
 
 import { StudentSwitcher } from './StudentSwitcher';
 
-jest.mock('@/core/platform/push', () => ({ push: jest.requireActual('@/core/platform/pushFake').testPush.layer }));
 
 // The test renderer's ScrollView keeps one scrollTo mock for all instances.
 const scrollTo = (ScrollView as unknown as { prototype: { scrollTo: jest.Mock } }).prototype.scrollTo;
