@@ -1,7 +1,6 @@
 import type { PushFake } from './platform/pushFake';
 import type { PushTap } from './platform/pushTypes';
 
-
 // A fresh app for each test: the module's load installs the foreground rule, and launch taps are once per load.
 type Notif = typeof import('./notif');
 let notif: Notif;

@@ -7,7 +7,6 @@ import { fakeBackend } from '@/test/fakeBackend';
 import { DashboardScreen } from './DashboardScreen';
 import { renderHomeRoutes } from './renderHomeRoutes';
 
-
 const notification = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   title: `Judul ${id}`,

@@ -7,7 +7,6 @@ import { fakeBackend } from '@/test/fakeBackend';
 import { NotificationScreen } from './NotificationScreen';
 import { renderHomeRoutes } from './renderHomeRoutes';
 
-
 const entry = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   title: `Judul ${id}`,
@@ -43,6 +42,13 @@ describe('NotificationScreen', () => {
     );
     expect(screen.getAllByText('05 Maret 2025 14.05')).toHaveLength(7);
     expect(listRequests()).toContainEqual({ user_id: 7 });
+  });
+
+  it('opened before the store holds its user, asks for the list only once the user is there', async () => {
+    fakeBackend.on('/notifications/list', { data: [entry(1)] });
+    await renderHomeRoutes(() => <NotificationScreen />, { gated: false });
+    expect(await screen.findByText('Judul 1')).toBeTruthy();
+    expect(listRequests()).toEqual([{ user_id: 7 }]);
   });
 
   it('shows the spinner while the list loads', async () => {

@@ -24,9 +24,11 @@ export function NotificationScreen() {
   // Each load is one request object; the screen shows the spinner until the latest one has its answer.
   const request = useMemo(() => ({ userId, unread, reloads }), [userId, unread, reloads]);
   const [settled, setSettled] = useState<typeof request | null>(null);
-  const loading = settled !== request;
+  // Opened before the store holds its user (a deep link at start): nothing to ask for until it does.
+  const loading = userId !== undefined && settled !== request;
 
   useEffect(() => {
+    if (request.userId === undefined) return;
     let latest = true;
     void get_notif_list(request.userId).then((answer) => {
       if (!latest) return;

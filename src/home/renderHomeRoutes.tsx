@@ -17,12 +17,13 @@ function OpenedScreen() {
 
 /**
  * Renders the app's store around a stack with the notification targets, and at "/" the given screen once the
- * store holds its user, as the app shows these screens only to a signed-in user.
+ * store holds its user, as the shell shows these screens only to a signed-in user; `{ gated: false }` renders
+ * it from the start, as a deep link does.
  */
-export function renderHomeRoutes(renderScreen: (auth: AuthState) => ReactNode) {
+export function renderHomeRoutes(renderScreen: (auth: AuthState) => ReactNode, { gated = true } = {}) {
   function SignedIn() {
     const auth = useAuth();
-    return <>{auth.user ? renderScreen(auth) : null}</>;
+    return <>{auth.user || !gated ? renderScreen(auth) : null}</>;
   }
   return renderRouter(
     {

@@ -8,7 +8,6 @@ import { auth, renderStore } from '@/test/authProbe';
 import { fakeBackend } from '@/test/fakeBackend';
 import { AISYAH, CHILDREN, FATIH, PARENT, ZAHRA } from '@/test/students';
 
-
 const LIST = '/user/siswa/link/list';
 
 function storeParent(): void {

@@ -10,7 +10,6 @@ import { DialogHost } from '@/ui/dialog';
 
 import { LoginScreen } from './LoginScreen';
 
-
 const PROFILE = { id: 'g-104', email: 'orangtua.demo@gmail.com', name: 'Rahmat Hidayat', picture: 'https://img.test/r.png' };
 const USER = { id: 7, fullname: 'Rahmat Hidayat', role: 'parent' };
 

@@ -8,7 +8,6 @@ import { AISYAH, CHILDREN, FATIH, ZAHRA } from '@/test/students';
 
 import { StudentSwitcher } from './StudentSwitcher';
 
-
 // The test renderer's ScrollView keeps one scrollTo mock for all instances.
 const scrollTo = (ScrollView as unknown as { prototype: { scrollTo: jest.Mock } }).prototype.scrollTo;
 const onAdd = jest.fn();
