@@ -5,7 +5,8 @@ import { join } from 'node:path';
 
 export interface Backend {
   origin: string;
-  stop(): Promise<void>;
+  /** Ends the backend; `abruptly` kills it mid-flight, as a crash or a lost network would, open connections included. */
+  stop(options?: { abruptly?: boolean }): Promise<void>;
 }
 
 /** The reference backend with a fresh seeded database on a random loopback port, serving the web build. */
@@ -41,10 +42,10 @@ export async function startBackend(): Promise<Backend> {
   });
   return {
     origin,
-    stop: async () => {
-      if (child.exitCode === null) {
+    stop: async ({ abruptly = false } = {}) => {
+      if (child.exitCode === null && child.signalCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));
-        child.kill('SIGTERM');
+        child.kill(abruptly ? 'SIGKILL' : 'SIGTERM');
         await exited;
       }
       rmSync(folder, { recursive: true, force: true });
