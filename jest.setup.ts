@@ -29,3 +29,8 @@ jest.mock('@/core/platform/push', () => ({
 beforeEach(() => {
   jest.requireActual('@/core/platform/pushFake').testPush.reset();
 });
+
+// The debug log is for developers at a device; tests that check it spy on it themselves.
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
