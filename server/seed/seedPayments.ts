@@ -20,7 +20,8 @@ type Bill = {
   invoice: boolean;
 };
 
-type Context = { student: SeededStudent; period: Period; kelas: string | null; isNew: boolean };
+/** `current`: the period of today's school year, also in the holiday after its last school day. */
+type Context = { student: SeededStudent; period: Period; current: boolean; kelas: string | null; isNew: boolean };
 
 /** The months of a period from July up to and including `until`'s month. */
 function monthsUntil(period: Period, until: string): string[] {
@@ -38,9 +39,8 @@ function monthLabel(first: string): string {
 }
 
 function billsOf(context: Context, today: string): Bill[] {
-  const { student, period, isNew } = context;
+  const { student, period, current, isNew } = context;
   const unit = student.plan.unit;
-  const current = period.end >= today;
   const spp = SPP[unit] ?? 1000000;
   const sibling = student.plan.demoChild && unit !== 'SDIT' ? SIBLING_DISCOUNT : 0;
   const enrolled = context.kelas !== null || unit === 'DCARE';
@@ -96,13 +96,16 @@ export function seedPayments(db: DatabaseSync, random: Random, students: SeededS
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   let paymentId = 880101;
   let invoiceNumber = 3401;
+  const currentPsb = periods.at(-1)?.psb;
   for (const student of students) {
     const first = student.classes[0]?.period.startYear;
     for (const period of periods) {
+      const current = period.psb === currentPsb;
       const seeded = student.classes.find((c) => c.period.psb === period.psb);
-      const billed = seeded || (period.end >= today && (student.classes.length === 0 || !student.plan.activeNow));
+      const billed = seeded || (current && (student.classes.length === 0 || !student.plan.activeNow));
       if (!billed) continue;
-      const context: Context = { student, period, kelas: seeded?.plan.nama ?? null, isNew: first === undefined ? period.end >= today : first === period.startYear && student.plan.unit !== 'SDIT' };
+      const isNew = first === undefined ? current : first === period.startYear && student.plan.unit !== 'SDIT';
+      const context: Context = { student, period, current, kelas: seeded?.plan.nama ?? null, isNew };
       const bills = billsOf(context, today).sort((a, b) => a.tanggal.localeCompare(b.tanggal));
       for (const bill of bills) {
         const discount = bill.discount ?? 0;

@@ -1,0 +1,51 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { openDatabase } from '../db/openDatabase.ts';
+import { seedDatabase } from './seedDatabase.ts';
+import { startTestServer } from '../testing/testClient.ts';
+
+type Notice = { open: string; open_id: number | string };
+type Student = { id: number; psb: string; active_periode_siswa?: { kelas_periode: { psb: string } } };
+
+/** The detail request a notification's tap leads to, or nothing when it points nowhere. */
+function detailOf({ open, open_id: openId }: Notice): [path: string, body: Record<string, string>] | undefined {
+  if (!open || openId === 0) return undefined;
+  if (open === 'attendance') return ['/absensi/detail', { id: String(openId) }];
+  if (open === 'his-payment-mart') return ['/payment/history/mart/detail', { id: String(openId) }];
+  const [id = '', idpembayaran = ''] = String(openId).split('|');
+  return ['/payment/history/school/detail', { id, idpembayaran }];
+}
+
+// The seed is written relative to its day; the holiday between two school years once left no open bill and failed the start.
+const DAYS = ['2026-06-19', '2026-06-20', '2026-06-30', '2026-07-01', '2026-07-12', '2026-07-13', '2026-12-31', '2027-01-01'];
+
+describe('seed on any day of the year', () => {
+  for (const day of DAYS) {
+    it(`seeds on ${day}: each notification opens its record and each child has an open bill`, async () => {
+      const folder = mkdtempSync(path.join(os.tmpdir(), 'veka-seed-'));
+      const database = path.join(folder, 'veka.db');
+      const db = openDatabase(database);
+      seedDatabase(db, new Date(`${day}T03:00:00Z`));
+      db.close();
+      const server = await startTestServer({ database });
+      try {
+        const notices = await server.data('/notifications/list', { user_id: 1 }) as Notice[];
+        for (const [detailPath, body] of notices.map(detailOf).filter((detail) => detail !== undefined)) {
+          await server.data(detailPath, body);
+        }
+        const children = await server.data('/user/siswa/link/list', { user_id: 1 }) as Student[];
+        for (const child of children) {
+          const psb = child.active_periode_siswa?.kelas_periode.psb ?? child.psb;
+          const bills = await server.data('/payment/history/school/list', { siswa_id: child.id, psb }) as { status: string }[];
+          assert.ok(bills.some((bill) => bill.status !== 'LUNAS'), `student ${child.id} has an open bill`);
+        }
+      } finally {
+        await server.close();
+        rmSync(folder, { recursive: true, force: true });
+      }
+    });
+  }
+});
