@@ -127,7 +127,7 @@ export const TOPICS: Record<string, readonly (readonly [topic: string, ...subtop
     ['Sejarah Nabi', 'Hijrah ke Madinah', 'Fathu Makkah'],
   ],
   ALQ: [
-    ['Tahfidz Juz 30', 'Surah An-Naba', 'Surah An-Nazi\'at'],
+    ['Tahfidz Juz 30', 'Surah An-Naba (النبأ)', 'Surah An-Nazi\'at (النازعات)'],
     ['Tajwid', 'Hukum nun sukun', 'Mad thabi\'i'],
   ],
   PJOK: [

@@ -81,6 +81,10 @@ function billsOf(context: Context, today: string): Bill[] {
   if (unit === 'SDIT' || unit === 'SMPIT') {
     bills.push({ group: 'Ekskul', deskripsi: `Ekskul Robotik ${semester}`, tanggal: addDays(period.start, 30), amount: 600000, paid: !current, invoice: false });
   }
+  if (unit === 'SMPIT') {
+    // A fee group the app has no icon for.
+    bills.push({ group: 'StudyTour', deskripsi: 'Study Tour Museum Nasional', tanggal: addDays(period.start, 14), amount: 475000, paid: true, invoice: false });
+  }
   if (unit === 'SMPIT' || unit === 'SMAIT') {
     bills.push({ group: 'BPAP', deskripsi: 'Biaya Pengembangan Akademik dan Prestasi', tanggal: addDays(period.start, 10), amount: 1500000, paid: true, invoice: true });
   }
