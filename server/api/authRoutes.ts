@@ -5,7 +5,7 @@ import type { ApiContext } from './ApiContext.ts';
 import { optionalChoice, optionalText, requiredText } from '../http/fields.ts';
 import { RequestError } from '../http/RequestError.ts';
 import { inTransaction } from '../db/inTransaction.ts';
-import { recordOf } from '../db/rows.ts';
+import { recordOf, withoutNulls } from '../db/rows.ts';
 import type { JsonRecord } from '../db/rows.ts';
 import type { DemoAccount } from '../identity/demoAccounts.ts';
 
@@ -15,7 +15,7 @@ function userInfo(db: DatabaseSync, userId: number): JsonRecord {
   const row = db.prepare(`SELECT json_object('id', id, 'fullname', fullname, 'email', email, 'photo', photo,
     'source', source, 'source_id', source_id, 'created_at', created_at) AS record FROM users WHERE id = ?`).get(userId);
   if (!row) throw new Error(`user ${userId} vanished`);
-  return recordOf(row);
+  return withoutNulls(recordOf(row), ['photo']);
 }
 
 /** Creates the user of a Google account, or brings the stored one up to date; one user per account. */

@@ -24,6 +24,10 @@ function billOf(row: Row): JsonRecord {
   return withoutNulls(recordOf(row), ['invoice_id', 'number', 'va', 'kelas']);
 }
 
+function purchaseOf(row: Row): JsonRecord {
+  return withoutNulls(recordOf(row), ['sumber']);
+}
+
 /** The student and the start year of the period asked for (`psb`), or of the student's effective period. */
 function studentPeriod(db: DatabaseSync, body: Body): { studentId: number; startYear: number } {
   const studentId = knownStudent(db, body);
@@ -53,14 +57,13 @@ export function paymentRoutes({ db }: ApiContext): Hono {
 
   postJson(app, '/payment/history/mart/list', (body) => {
     const studentId = knownStudent(db, body);
-    return db.prepare(`SELECT ${MART_PURCHASE} WHERE m.student_id = ? ORDER BY m.date DESC, m.id DESC`).all(studentId)
-      .map((row) => recordOf(row));
+    return db.prepare(`SELECT ${MART_PURCHASE} WHERE m.student_id = ? ORDER BY m.date DESC, m.id DESC`).all(studentId).map(purchaseOf);
   });
 
   postJson(app, '/payment/history/mart/detail', (body) => {
     const row = db.prepare(`SELECT ${MART_PURCHASE} WHERE m.id = ?`).get(requiredId(body, 'id'));
     if (!row) throw new RequestError(404, 'purchase not found');
-    return recordOf(row);
+    return purchaseOf(row);
   });
 
   return app;
