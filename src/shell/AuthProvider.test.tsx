@@ -44,6 +44,31 @@ describe('start', () => {
     expect(auth().new_notif).toBe(true);
   });
 
+  it('starts the student list, then the push registration, then the unread query; the listeners follow the read', async () => {
+    storeParent();
+    const listenersWhenRead: number[] = [];
+    const getItem = testSecureStore.store.getItem;
+    jest.spyOn(testSecureStore.store, 'getItem').mockImplementation((key) => {
+      listenersWhenRead.push(testPush.listenerCount());
+      return getItem(key);
+    });
+    const pushCallsAt: Record<string, string[]> = {};
+    fakeBackend.on(LIST, () => {
+      pushCallsAt.list = [...testPush.calls];
+      return { data: CHILDREN };
+    });
+    fakeBackend.on('/notifications/is-new', () => {
+      pushCallsAt.isNew = [...testPush.calls];
+      return { data: false };
+    });
+    await renderStore();
+    await waitFor(() => expect(fakeBackend.requestsTo('/notifications/set-token')).toHaveLength(1));
+    expect(listenersWhenRead).toEqual([0]);
+    expect(testPush.listenerCount()).toBe(2);
+    expect(pushCallsAt.list).toEqual([]);
+    expect(pushCallsAt.isNew?.[0]).toBe('isPhysicalDevice');
+  });
+
   it('sends no token when push registration fails', async () => {
     storeParent();
     testPush.state.physical = false;
@@ -137,7 +162,8 @@ describe('getListSiswa', () => {
   });
 
   it('skips list entries that are no student records', async () => {
-    fakeBackend.on(LIST, { data: [null, 'x', { nama: 'no id' }, FATIH] });
+    // An empty id is the store's "no student": kept, it would be chosen and marked while none is active.
+    fakeBackend.on(LIST, { data: [null, 'x', { nama: 'no id' }, { id: '', nama: 'empty id' }, FATIH] });
     await renderStore();
     await waitFor(() => expect(auth().list_siswa).toEqual([FATIH]));
     expect(auth().activeStudentId).toBe(12);

@@ -69,6 +69,11 @@ async function readStoredUser(): Promise<UserInfo | null> {
   return null;
 }
 
+/** A list entry the store can keep: a student record whose `id` is not "", the store's "no student". */
+function isLinkedStudent(value: unknown): value is Student {
+  return isStudent(value) && value.id !== '';
+}
+
 /** The store's operations. Each reads the fields as they are when it runs, never as a render saw them. */
 export function createAuthOperations({ read, update, router }: AuthFieldAccess): AuthOperations {
   const getListSiswa = async (user_id?: number | string): Promise<void> => {
@@ -83,7 +88,7 @@ export function createAuthOperations({ read, update, router }: AuthFieldAccess):
       update({ list_siswa: [], activeStudent: null, activeStudentId: '' });
       return;
     }
-    const students = listOf<unknown>(result).filter(isStudent);
+    const students = listOf<unknown>(result).filter(isLinkedStudent);
     const chosen = students.find((student) => student.id === activeIdWhenAsked) ?? students[0] ?? null;
     update({ list_siswa: students, activeStudent: chosen, activeStudentId: chosen ? chosen.id : '' });
   };
