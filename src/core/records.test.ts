@@ -1,4 +1,4 @@
-import { avatarOf, className, effectivePeriod, effectiveUnit, firstName, type Student } from './records';
+import { avatarOf, className, effectivePeriod, effectiveUnit, firstName, isUserInfo, type Student } from './records';
 
 const student = (fields: Partial<Student>): Student => ({ id: 1, ...fields });
 const withClass = (kelas_periode: object, fields: Partial<Student> = {}): Student =>
@@ -54,5 +54,21 @@ describe('firstName', () => {
     [undefined, ''],
   ])('%s gives %s', (nama, expected) => {
     expect(firstName(student({ nama }))).toBe(expected);
+  });
+});
+
+describe('isUserInfo', () => {
+  it.each<[unknown, boolean]>([
+    [{ id: 1, fullname: 'Rahmat Hidayat' }, true],
+    [{ id: 1 }, true],
+    [{ id: '1', fullname: 'Rahmat Hidayat' }, false],
+    [{ id: '' }, false],
+    [{ id: Number.NaN }, false],
+    [{ fullname: 'Rahmat Hidayat' }, false],
+    [[{ id: 1 }], false],
+    [null, false],
+    ['{"id":1}', false],
+  ])('%j is a user record: %s', (value, expected) => {
+    expect(isUserInfo(value)).toBe(expected);
   });
 });

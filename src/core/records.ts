@@ -50,9 +50,10 @@ function recordOf(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
+/** A user record carries the numeric `id` that every request about the user sends as `user_id`. */
 export function isUserInfo(value: unknown): value is UserInfo {
   const record = recordOf(value);
-  return record !== undefined && (typeof record.id === 'number' || typeof record.id === 'string');
+  return record !== undefined && typeof record.id === 'number' && Number.isFinite(record.id);
 }
 
 export function isStudent(value: unknown): value is Student {

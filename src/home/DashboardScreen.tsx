@@ -95,7 +95,8 @@ export function DashboardScreen({
 
       <View style={styles.greeting}>
         <Text style={styles.welcome}>Selamat Datang,</Text>
-        <Text style={styles.fullname}>{textOf(user?.fullname)}</Text>
+        {/* A blank keeps the line when there is no name. */}
+        <Text style={styles.fullname}>{textOf(user?.fullname) || ' '}</Text>
         <Text style={styles.encouragement}>
           Mulailah hari ini, karena setiap ilmu yang kamu pelajari akan membuka peluang baru di masa depan.
         </Text>

@@ -6,7 +6,9 @@ import type { PushLayer, PushPayload, PushTap } from './pushTypes';
 
 function tapOf(response: Notifications.NotificationResponse): PushTap {
   const { identifier, content } = response.notification.request;
-  const payload: PushPayload = { data: content.data ?? null };
+  // The phone hands an empty object for a push sent without data; that is "no data", not data without an id.
+  const data = content.data && Object.keys(content.data).length > 0 ? content.data : null;
+  const payload: PushPayload = { data };
   return { key: `${identifier}|${response.actionIdentifier}`, content: payload };
 }
 
