@@ -4,6 +4,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { barStyles } from '@/ui/barStyles';
 import { images } from '@/ui/images';
 import { colors, spacing } from '@/ui/tokens';
 
@@ -33,8 +34,8 @@ export function Layout({
   const router = useRouter();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.topBar}>
+    <View style={[barStyles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={[barStyles.topBar, styles.topBar]}>
         <Image source={images.wideLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="VEKA" />
         <Pressable
           accessibilityRole="button"
@@ -76,17 +77,7 @@ export function Layout({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
+  topBar: { justifyContent: 'space-between', paddingVertical: spacing.sm },
   logo: { width: 150, height: 40 },
   bell: { padding: spacing.sm },
   dot: {

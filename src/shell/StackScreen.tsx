@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { barStyles } from '@/ui/barStyles';
 import { colors, font, spacing } from '@/ui/tokens';
 
 import { useStackBackRule } from './useStackBackRule';
@@ -17,8 +18,8 @@ export function StackScreen({ title, children, scroll = true }: { title: string;
   const insets = useSafeAreaInsets();
   useStackBackRule();
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.topBar}>
+    <View style={[barStyles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={[barStyles.topBar, styles.topBar]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Kembali"
@@ -38,17 +39,7 @@ export function StackScreen({ title, children, scroll = true }: { title: string;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
+  topBar: { gap: spacing.md, paddingVertical: spacing.md },
   back: { padding: spacing.xs },
   title: { flex: 1, fontSize: font.heading, fontWeight: '700', color: colors.navy },
   content: { padding: spacing.lg, gap: spacing.md },
