@@ -3,20 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { testSecureStore } from '@/core/platform/memorySecureStore';
 import { testPush } from '@/core/platform/pushFake';
 import { fakeBackend } from '@/test/fakeBackend';
+import { notificationRecord } from '@/test/notificationRecords';
 
 import { DashboardScreen } from './DashboardScreen';
 import { renderHomeRoutes } from './renderHomeRoutes';
 
-const notification = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  title: `Judul ${id}`,
-  desc: `Isi ${id}`,
-  created_at: '2025-03-05 14:05:00',
-  read: 1,
-  open: 'his-payment-mart',
-  open_id: 100 + id,
-  ...fields,
-});
+const notification = (id: number, fields: Record<string, unknown> = {}) =>
+  notificationRecord(id, { open: 'his-payment-mart', open_id: 100 + id, ...fields });
 
 const announcement = (n: number, fields: Record<string, unknown> = {}) => ({
   title: `Pengumuman ${n}`,

@@ -3,20 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { testPush } from '@/core/platform/pushFake';
 import { testSecureStore } from '@/core/platform/memorySecureStore';
 import { fakeBackend } from '@/test/fakeBackend';
+import { notificationRecord } from '@/test/notificationRecords';
 
 import { NotificationScreen } from './NotificationScreen';
 import { renderHomeRoutes } from './renderHomeRoutes';
 
-const entry = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  title: `Judul ${id}`,
-  desc: `Isi ${id}`,
-  created_at: '2025-03-05 14:05:00',
-  read: 1,
-  open: 'attendance',
-  open_id: 30 + id,
-  ...fields,
-});
+const entry = (id: number, fields: Record<string, unknown> = {}) =>
+  notificationRecord(id, { open: 'attendance', open_id: 30 + id, ...fields });
 
 beforeEach(() => {
   testSecureStore.values.set('user_info', JSON.stringify({ id: 7, fullname: 'Rahmat Hidayat' }));
