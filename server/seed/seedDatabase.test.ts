@@ -49,3 +49,22 @@ describe('seed on any day of the year', () => {
     });
   }
 });
+
+// The demo and the browser tests seed at any hour; rows dated later in the day sorted above what the demo did next.
+describe('seed before dawn in Jakarta', () => {
+  it('dates every notification and link before the moment of seeding', () => {
+    const moment = new Date('2026-12-23T18:30:00Z'); // 01:30 on 24 December in Jakarta
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'veka-seed-'));
+    const db = openDatabase(path.join(folder, 'veka.db'));
+    try {
+      seedDatabase(db, moment);
+      const stamps = db.prepare(`SELECT created_at AS stamp FROM notifications
+        UNION ALL SELECT linked_at FROM user_students UNION ALL SELECT created_at FROM users`).all();
+      assert.ok(stamps.length > 0);
+      for (const { stamp } of stamps) assert.ok(new Date(String(stamp)) < moment, `${String(stamp)} lies before seeding`);
+    } finally {
+      db.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});

@@ -2,7 +2,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import { DEMO_PARENT } from '../identity/demoAccounts.ts';
 import { numberOf, textOf } from '../db/rows.ts';
 import type { SeededStudent } from './seedStudents.ts';
-import { addDays, jakartaDateTime } from '../calendar.ts';
+import { addDays, jakartaDateTime, jakartaTimestamp, jakartaToday, minText } from '../calendar.ts';
 
 const rupiah = new Intl.NumberFormat('id-ID');
 
@@ -21,8 +21,12 @@ function firstRow(db: DatabaseSync, sql: string, ...params: (string | number)[])
 }
 
 /** The demo parent, the three linked children, the parent's notifications and the announcements. */
-export function seedInbox(db: DatabaseSync, students: SeededStudent[], today: string): void {
-  const stamp = new Date(`${today}T00:00:00Z`).toISOString();
+export function seedInbox(db: DatabaseSync, students: SeededStudent[], now: Date): void {
+  const today = jakartaToday(now);
+  // Seeded before dawn, today's notices would lie in the future and sort above every push sent afterwards.
+  const latest = jakartaTimestamp(new Date(now.getTime() - 60_000));
+  // The start of the Jakarta day, so every seeded row lies before anything the demo does today.
+  const stamp = new Date(jakartaDateTime(today, '00:00:00')).toISOString();
   const userId = Number(db.prepare(`INSERT INTO users (email, source, source_id, fullname, photo, created_at, updated_at)
     VALUES (?, 'google', ?, ?, NULL, ?, ?)`).run(DEMO_PARENT.email, DEMO_PARENT.id, DEMO_PARENT.name, stamp, stamp).lastInsertRowid);
   const link = db.prepare('INSERT INTO user_students (user_id, student_id, linked_at) VALUES (?, ?, ?)');
@@ -60,7 +64,8 @@ export function seedInbox(db: DatabaseSync, students: SeededStudent[], today: st
   const insertNotice = db.prepare(`INSERT INTO notifications (user_id, title, "desc", open, open_id, read, created_at)
     VALUES (?, ?, ?, ?, ?, ?, ?)`);
   for (const notice of [...notices].reverse()) {
-    insertNotice.run(userId, notice.title, notice.desc, notice.open, notice.openId, notice.read, jakartaDateTime(addDays(today, notice.day), notice.time));
+    const createdAt = minText(jakartaDateTime(addDays(today, notice.day), notice.time), latest);
+    insertNotice.run(userId, notice.title, notice.desc, notice.open, notice.openId, notice.read, createdAt);
   }
   seedAnnouncements(db, today);
 }
