@@ -1,4 +1,4 @@
-import { api_call, dataOf, listOf, type ApiRequest } from './api';
+import { api_call, type ApiRequest } from './api';
 
 interface Answer {
   status: number;
@@ -105,19 +105,5 @@ describe('api_call answers', () => {
     }
     expect(debug).toHaveBeenCalled();
     expect(logged()).not.toContain('ExponentPushToken');
-  });
-});
-
-describe('dataOf and listOf', () => {
-  it.each<[string, unknown, unknown, unknown[]]>([
-    ['a list', { data: [{ id: 1 }] }, [{ id: 1 }], [{ id: 1 }]],
-    ['a record', { data: { id: 1 } }, { id: 1 }, []],
-    ['no data member', {}, undefined, []],
-    ['a failed call', undefined, undefined, []],
-    ['JSON null', null, undefined, []],
-    ['a bare list', [1, 2], undefined, []],
-  ])('%s', (_, result, data, list) => {
-    expect(dataOf(result)).toEqual(data);
-    expect(listOf(result)).toEqual(list);
   });
 });

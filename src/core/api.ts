@@ -1,3 +1,4 @@
+import { record, type FieldRecord } from './fields';
 import { debugLog } from './log';
 import { settings } from './settings';
 
@@ -64,18 +65,7 @@ export async function api_call({ method, path, payload = {} }: ApiRequest): Prom
   }
 }
 
-/** The `data` member of a successful answer; undefined when the call failed or the answer is no object. */
-export function dataOf(result: unknown): unknown {
-  return succeeded(result) ? result.data : undefined;
-}
-
 /** A successful answer: a decoded JSON object. null, false, 0 and "" count as failure. */
-export function succeeded(result: unknown): result is Record<string, unknown> {
-  return typeof result === 'object' && result !== null && !Array.isArray(result);
-}
-
-/** The list in `data`, or an empty list for a failed call or a `data` that is not a list. */
-export function listOf<T>(result: unknown): T[] {
-  const data = dataOf(result);
-  return Array.isArray(data) ? (data as T[]) : [];
+export function succeeded(result: unknown): result is FieldRecord {
+  return record(result) !== undefined;
 }

@@ -1,3 +1,5 @@
+import { amount } from './fields';
+
 /**
  * Display texts and small calendar arithmetic for the screens: Indonesian dates, rupiah amounts as
  * figures and in words, weekdays of the current week, semester and school year, and the last twelve
@@ -204,16 +206,10 @@ export function formatDateIndonesia(date: DateInput): string {
 // ---------------------------------------------------------------------------------------------
 // Amounts
 
-const DECIMAL_TEXT = /^[+-]?\d+(?:\.\d+)?(?:e[+-]?\d+)?$/i;
-
-/** The amount as a number: numbers unchanged, decimal texts read, blank texts and null 0, else NaN. */
-function readAmount(amount: Amount): number {
-  if (typeof amount === 'number') return amount;
-  if (amount === null) return 0;
-  if (typeof amount !== 'string') return NaN;
-  const text = amount.trim();
-  if (text === '') return 0;
-  return DECIMAL_TEXT.test(text) ? Number(text) : NaN;
+/** The amount as a number: blank texts and null 0, numbers and decimal texts as they read, else NaN. */
+function readAmount(value: Amount): number {
+  if (value === null || (typeof value === 'string' && value.trim() === '')) return 0;
+  return amount(value) ?? NaN;
 }
 
 /** Adds one to a text of decimal digits, carrying through trailing nines. */

@@ -1,3 +1,4 @@
+import { optionalText } from './fields';
 import { debugLog } from './log';
 import { push } from './platform/push';
 import type { PushTap } from './platform/pushTypes';
@@ -105,7 +106,7 @@ export function action_notif(target: NotificationTarget | null | undefined, rout
 
 /** A notification's `id` in the text form that "/notifications/read" takes; null when it has none. */
 export function idText(id: unknown): string | null {
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : null;
+  return optionalText(id) ?? null;
 }
 
 /** The identifier to mark read for a tapped push: "0" without data, null (ignore the tap) for data without id. */

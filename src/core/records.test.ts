@@ -35,7 +35,7 @@ describe('derived class values', () => {
     ['a class without fields falls back', withClass({}, { psb: 'P24', idunit: 'SDIT' }), 'P24', 'SDIT', '-'],
     [
       'mistyped fields count as absent',
-      withClass({ psb: 7, info_kelas: 'x' }, { psb: 'P24', idunit: 'SDIT' }),
+      withClass({ psb: true, info_kelas: 'x' }, { psb: 'P24', idunit: 'SDIT' }),
       'P24',
       'SDIT',
       '-',

@@ -1,4 +1,5 @@
 import { DEFAULT_AVATAR, user_photo, type AvatarFile } from './constants';
+import { optionalText, record, text, textOrDash } from './fields';
 
 /** The `data` of "/auth/sign", kept whole; the app reads `id` and `fullname`. */
 export interface UserInfo {
@@ -39,55 +40,44 @@ export interface Student {
   periode_siswa?: PeriodeSiswa[];
 }
 
-/** Backend records are read defensively: a field of the wrong type counts as absent. */
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 /** A user record carries the numeric `id` that every request about the user sends as `user_id`. */
 export function isUserInfo(value: unknown): value is UserInfo {
-  const record = recordOf(value);
-  return record !== undefined && typeof record.id === 'number' && Number.isFinite(record.id);
+  const fields = record(value);
+  return fields !== undefined && typeof fields.id === 'number' && Number.isFinite(fields.id);
 }
 
 export function isStudent(value: unknown): value is Student {
-  const record = recordOf(value);
-  return record !== undefined && (typeof record.id === 'number' || typeof record.id === 'string');
+  const fields = record(value);
+  return fields !== undefined && (typeof fields.id === 'number' || typeof fields.id === 'string');
 }
 
 /** The current class: `kelas_periode` of the active period. */
 export function currentClass(student: Student): KelasPeriode | undefined {
-  return recordOf(recordOf(student.active_periode_siswa)?.kelas_periode) as KelasPeriode | undefined;
+  return record(record(student.active_periode_siswa)?.kelas_periode) as KelasPeriode | undefined;
 }
 
 export function effectivePeriod(student: Student): string | undefined {
-  return textOf(currentClass(student)?.psb) ?? textOf(student.psb);
+  return optionalText(currentClass(student)?.psb) ?? optionalText(student.psb);
 }
 
 export function effectiveUnit(student: Student): string | undefined {
-  return textOf(currentClass(student)?.unit) ?? textOf(student.idunit);
+  return optionalText(currentClass(student)?.unit) ?? optionalText(student.idunit);
 }
 
 export function className(student: Student): string {
-  return textOf(recordOf(currentClass(student)?.info_kelas)?.namaKelas) ?? '-';
+  return textOrDash(record(currentClass(student)?.info_kelas)?.namaKelas);
 }
 
 /** A missing unit or gender matches no row; an empty gender matches the unit's row without gender. */
 export function avatarOf(student: Student): AvatarFile {
   const unit = effectiveUnit(student);
-  const gender = textOf(student.jenisKelamin);
+  const gender = optionalText(student.jenisKelamin);
   if (unit === undefined || gender === undefined) return DEFAULT_AVATAR;
   return user_photo[`${unit}|${gender}`] ?? DEFAULT_AVATAR;
 }
 
 export function firstName(student: Student): string {
-  const name = textOf(student.nama) ?? '';
+  const name = text(student.nama);
   const space = name.indexOf(' ');
   return space === -1 ? name : name.slice(0, space);
 }

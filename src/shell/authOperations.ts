@@ -1,5 +1,6 @@
-import { api_call, listOf, succeeded } from '@/core/api';
+import { api_call, succeeded } from '@/core/api';
 import { access_token, user_info } from '@/core/constants';
+import { answerRecords } from '@/core/fields';
 import { debugLog } from '@/core/log';
 import { openTappedPush, registerNotification, type NotificationRouter, type PushContent } from '@/core/notif';
 import { googleSignIn } from '@/core/platform/googleSignIn';
@@ -84,11 +85,12 @@ export function createAuthOperations({ read, update, router }: AuthFieldAccess):
       path: '/user/siswa/link/list',
       payload: { user_id: user_id ?? read().user?.id },
     });
-    if (!succeeded(result)) {
+    const linked = answerRecords(result);
+    if (linked === undefined) {
       update({ list_siswa: [], activeStudent: null, activeStudentId: '' });
       return;
     }
-    const students = listOf<unknown>(result).filter(isLinkedStudent);
+    const students = linked.flatMap((entry) => (isLinkedStudent(entry) ? [entry] : []));
     const chosen = students.find((student) => student.id === activeIdWhenAsked) ?? students[0] ?? null;
     update({ list_siswa: students, activeStudent: chosen, activeStudentId: chosen ? chosen.id : '' });
   };

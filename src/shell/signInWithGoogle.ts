@@ -1,4 +1,5 @@
 import { API_BASE } from '@/core/api';
+import { record } from '@/core/fields';
 import { isUserInfo, type UserInfo } from '@/core/records';
 import { settings } from '@/core/settings';
 
@@ -7,10 +8,6 @@ interface GoogleProfile {
   id?: unknown;
   name?: unknown;
   picture?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -26,7 +23,7 @@ export async function signInWithGoogle(accessToken: string): Promise<UserInfo | 
   });
   if (!profileResponse.ok) return null;
   const decoded: unknown = await profileResponse.json();
-  const profile: GoogleProfile = isRecord(decoded) ? decoded : {};
+  const profile: GoogleProfile = record(decoded) ?? {};
 
   const signResponse = await fetch(`${API_BASE}/auth/sign`, {
     method: 'POST',
@@ -42,7 +39,7 @@ export async function signInWithGoogle(accessToken: string): Promise<UserInfo | 
   });
   if (!signResponse.ok) return null;
   const answer: unknown = await signResponse.json();
-  const user = isRecord(answer) ? answer.data : undefined;
+  const user = record(answer)?.data;
   if (!isUserInfo(user)) throw new Error('Data pengguna tidak ditemukan');
   return user;
 }

@@ -1,3 +1,4 @@
+import { record, text, type FieldRecord } from '../fields';
 import { debugLog } from '../log';
 import { settings } from '../settings';
 import { storage } from '../storage';
@@ -20,30 +21,20 @@ pushBanners.onTap((banner) => {
   for (const listener of tappedListeners) listener(tap);
 });
 
-function recordOf(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function bannerOf(eventData: unknown): PushBanner | null {
   if (typeof eventData !== 'string') return null;
-  let message: Record<string, unknown> | null;
+  let message: FieldRecord | undefined;
   try {
-    message = recordOf(JSON.parse(eventData));
+    message = record(JSON.parse(eventData));
   } catch {
     return null;
   }
   if (!message) return null;
   return {
     key: crypto.randomUUID(),
-    title: textOf(message.title),
-    body: textOf(message.body),
-    data: recordOf(message.data),
+    title: text(message.title),
+    body: text(message.body),
+    data: record(message.data) ?? null,
   };
 }
 

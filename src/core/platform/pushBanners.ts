@@ -1,9 +1,11 @@
+import type { FieldRecord } from '../fields';
+
 /** The in-app banner of a push that arrived (web): one at a time, a newer push replaces the one shown. */
 export interface PushBanner {
   key: string;
   title: string;
   body: string;
-  data: Record<string, unknown> | null;
+  data: FieldRecord | null;
 }
 
 type BannerListener = () => void;
