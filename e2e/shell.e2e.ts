@@ -79,9 +79,15 @@ test('the bell opens the inbox as a stacked screen that the browser back button 
   await expect(page.getByTestId('tab-payments')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a stacked route opened by address shows its title and parameters', async ({ page }) => {
+test('a stacked route opened by address shows its title and parameters; its back arrow opens the home shell', async ({
+  page,
+}) => {
   await page.goto('/payment/history-detail-school?id=45&idpembayaran=7');
   await expect(page.getByText('Detail Pembayaran')).toBeVisible();
   await expect(page.getByTestId('param-id')).toHaveText('id: 45');
   await expect(page.getByTestId('param-idpembayaran')).toHaveText('idpembayaran: 7');
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByText('Masuk dengan Google')).toBeVisible();
 });

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { testSecureStore } from '@/core/platform/memorySecureStore';
 import { testPush } from '@/core/platform/pushFake';
 import { fakeBackend } from '@/test/fakeBackend';
+import { answerListsOutOfOrder } from '@/test/notificationLoads';
 import { notificationRecord } from '@/test/notificationRecords';
 
 import { DashboardScreen } from './DashboardScreen';
-import { renderHomeRoutes } from './renderHomeRoutes';
+import { renderScreen } from '@/test/renderScreen';
 
 const notification = (id: number, fields: Record<string, unknown> = {}) =>
   notificationRecord(id, { open: 'his-payment-mart', open_id: 100 + id, ...fields });
@@ -33,7 +34,7 @@ beforeEach(() => {
 const listRequests = () => fakeBackend.requestsTo('/notifications/list');
 
 async function showDashboard() {
-  await renderHomeRoutes(({ user, list_siswa }) => (
+  await renderScreen(({ user, list_siswa }) => (
     <DashboardScreen user={user} students={list_siswa} onNavigate={navigate} />
   ));
   await screen.findByText('Selamat Datang,');
@@ -60,7 +61,7 @@ describe('DashboardScreen', () => {
 
   it('changes neither list before both requests have finished', async () => {
     const list = fakeBackend.hold('/notifications/list');
-    await renderHomeRoutes(({ user }) => <DashboardScreen user={user} students={[]} onNavigate={navigate} />);
+    await renderScreen(({ user }) => <DashboardScreen user={user} students={[]} onNavigate={navigate} />);
     await waitFor(() => expect(fakeBackend.requestsTo('/home/announcement')).toHaveLength(1));
     expect(listRequests()).toHaveLength(1);
     expect(screen.queryByText('Pengumuman 1')).toBeNull();
@@ -206,4 +207,27 @@ describe('DashboardScreen', () => {
     await waitFor(() => expect(fakeBackend.requestsTo('/notifications/is-new').length).toBeGreaterThanOrEqual(3));
     expect(listRequests().length).toBe(lists + 1);
   });
+
+  it('keeps the lists of the latest load when an older one finishes after it', async () => {
+    await answerListsOutOfOrder(
+      () => renderScreen(({ user }) => <DashboardScreen user={user} students={[]} onNavigate={navigate} />),
+      notification(2),
+      notification(1),
+    );
+    expect(screen.queryByText('Judul 1')).toBeNull();
+    expect(screen.getByText('Judul 2')).toBeTruthy();
+  });
+
+  it('keeps a list whose reload failed while the other one is replaced', async () => {
+    await showDashboard();
+    await screen.findByText('Judul 1');
+    fakeBackend.on('/notifications/list', fakeBackend.status(500));
+    fakeBackend.on('/home/announcement', { data: [announcement(2)] });
+    fakeBackend.on('/notifications/is-new', { data: true });
+    await act(async () => testPush.receive());
+    expect(await screen.findByText('Pengumuman 2')).toBeTruthy();
+    expect(screen.getByText('Judul 1')).toBeTruthy();
+    expect(screen.queryByText('Pengumuman 1')).toBeNull();
+  });
 });
+

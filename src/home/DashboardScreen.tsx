@@ -1,23 +1,26 @@
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
-import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { text } from '@/core/fields';
 import { formatDateIndonesia } from '@/core/format';
-import type { NotificationRecord } from '@/core/notif';
 import type { Student, UserInfo } from '@/core/records';
 import { useAuth } from '@/shell/AuthProvider';
 import { hasNewNotif } from '@/shell/hasNewNotif';
 import { StudentSwitcher } from '@/shell/StudentSwitcher';
-import { actionColors, colors, font, radius, spacing } from '@/ui/tokens';
+import { AppText } from '@/ui/AppText';
+import { EmptyText } from '@/ui/EmptyText';
+import { GraduationCapIcon } from '@/ui/GraduationCapIcon';
+import { LoadState } from '@/ui/LoadState';
+import { SectionHeading } from '@/ui/SectionHeading';
+import { TabScroll } from '@/ui/TabScroll';
+import { actionColors, colors, radius, spacing } from '@/ui/tokens';
+import { useLoad } from '@/ui/useLoad';
 
-import type { Announcement } from './Announcement';
-import { GraduationCapIcon } from './GraduationCapIcon';
 import { HomeAnnouncement } from './HomeAnnouncement';
-import { get_announcements, get_notif_list } from './homeRequests';
+import { get_announcements, get_notif_list, type Announcement, type NotificationEntry } from './homeRequests';
 import { NotificationItem } from './NotificationItem';
 import { QuickAction } from './QuickAction';
-import { textOf } from './recordFields';
 import { useOpenNotification } from './useOpenNotification';
 
 const SHOWN = 5;
@@ -56,6 +59,23 @@ const QUICK_ACTIONS = [
   },
 ] as const;
 
+interface DashboardLists {
+  notifications: NotificationEntry[];
+  announcements: Announcement[];
+}
+
+/**
+ * f_notif: both requests at once, and neither list changes before both have finished; a list whose call
+ * failed stays as it was.
+ */
+async function f_notif(userId: UserInfo['id'] | undefined, shown: DashboardLists | undefined): Promise<DashboardLists> {
+  const [notifications, announcements] = await Promise.all([get_notif_list(userId), get_announcements()]);
+  return {
+    notifications: notifications?.slice(0, SHOWN) ?? shown?.notifications ?? [],
+    announcements: announcements?.slice(0, SHOWN) ?? shown?.announcements ?? [],
+  };
+}
+
 /** The home tab: switcher, greeting, quick actions, the five newest notifications and the announcements. */
 export function DashboardScreen({
   user,
@@ -67,120 +87,85 @@ export function DashboardScreen({
   onNavigate(target: string): void;
 }) {
   const { new_notif } = useAuth();
-  const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
-  const [announcements, setAnnouncements] = useState<Announcement[]>([]);
-  const [reloads, reload] = useReducer((count: number) => count + 1, 0);
   const userId = user?.id;
-  const unread = hasNewNotif(new_notif);
-
-  // f_notif: both requests at once, and neither list changes before both have finished. A newer load, another
-  // user or the dashboard closing makes the answers of a running one worthless.
-  useEffect(() => {
-    let latest = true;
-    void Promise.all([get_notif_list(userId), get_announcements()]).then(([notificationAnswer, announcementAnswer]) => {
-      if (!latest) return;
-      if (notificationAnswer) setNotifications(notificationAnswer.slice(0, SHOWN));
-      if (announcementAnswer) setAnnouncements(announcementAnswer.slice(0, SHOWN));
-    });
-    return () => {
-      latest = false;
-    };
-  }, [userId, unread, reloads]);
-
-  const open = useOpenNotification(userId, reload);
+  const lists = useLoad<DashboardLists>([userId], (shown) => f_notif(userId, shown), {
+    reloadOn: [hasNewNotif(new_notif)],
+  });
+  const open = useOpenNotification(userId, lists.reload);
+  const { notifications = [], announcements = [] } = lists.data ?? {};
 
   return (
-    <View style={styles.page}>
+    <TabScroll>
       <StudentSwitcher students={students} onAdd={() => onNavigate('link-student')} />
 
-      <View style={styles.greeting}>
-        <Text style={styles.welcome}>Selamat Datang,</Text>
-        {/* A blank keeps the line when there is no name. */}
-        <Text style={styles.fullname}>{textOf(user?.fullname) || ' '}</Text>
-        <Text style={styles.encouragement}>
-          Mulailah hari ini, karena setiap ilmu yang kamu pelajari akan membuka peluang baru di masa depan.
-        </Text>
-      </View>
+      <View style={styles.column}>
+        <View style={styles.greeting}>
+          <AppText variant="smallStrong" color="primarySoft" style={styles.welcome}>
+            Selamat Datang,
+          </AppText>
+          {/* A blank keeps the line when there is no name. */}
+          <AppText variant="display" color="surface" style={styles.fullname}>
+            {text(user?.fullname) || ' '}
+          </AppText>
+          <AppText variant="secondary" color="primarySoft" style={styles.encouragement}>
+            Mulailah hari ini, karena setiap ilmu yang kamu pelajari akan membuka peluang baru di masa depan.
+          </AppText>
+        </View>
 
-      <Text style={styles.heading}>Akses Cepat</Text>
-      <View style={styles.grid}>
-        {QUICK_ACTIONS.map(({ label, sublabel, icon, look, target }) => (
-          <QuickAction
-            key={label}
-            icon={icon}
-            label={label}
-            sublabel={sublabel}
-            iconColor={look.icon}
-            iconBg={look.background}
-            onPress={() => ('tab' in target ? onNavigate(target.tab) : router.push(target.path))}
-          />
-        ))}
-      </View>
-
-      <Text style={styles.heading}>Notifikasi</Text>
-      {notifications.length === 0 ? (
-        <Text style={styles.empty}>Belum ada notifikasi</Text>
-      ) : (
-        <View style={styles.list}>
-          {notifications.map((record, index) => (
-            <Pressable
-              key={`${index}-${textOf(record.id)}`}
-              accessibilityRole="button"
-              onPress={() => void open(record)}>
-              <NotificationItem
-                title={textOf(record.title)}
-                description={textOf(record.desc)}
-                tag={formatDateIndonesia(typeof record.created_at === 'string' ? record.created_at : '')}
-                read={record.read}
-              />
-            </Pressable>
+        <SectionHeading>Akses Cepat</SectionHeading>
+        <View style={styles.grid}>
+          {QUICK_ACTIONS.map(({ label, sublabel, icon, look, target }) => (
+            <QuickAction
+              key={label}
+              icon={icon}
+              label={label}
+              sublabel={sublabel}
+              iconColor={look.icon}
+              iconBg={look.background}
+              onPress={() => ('tab' in target ? onNavigate(target.tab) : router.push(target.path))}
+            />
           ))}
         </View>
-      )}
 
-      <Text style={styles.heading}>Pusat Informasi</Text>
-      <View style={styles.list}>
-        {announcements.map((announcement, index) => (
-          <HomeAnnouncement key={index} announcement={announcement} />
-        ))}
+        <SectionHeading>Notifikasi</SectionHeading>
+        <LoadState items={notifications} empty={<EmptyText>Belum ada notifikasi</EmptyText>} style={styles.list}>
+          {(entry, index) => (
+            <Pressable key={`${index}-${entry.id ?? ''}`} accessibilityRole="button" onPress={() => void open(entry)}>
+              <NotificationItem
+                title={entry.title}
+                description={entry.desc}
+                tag={formatDateIndonesia(entry.created_at)}
+                read={entry.read}
+              />
+            </Pressable>
+          )}
+        </LoadState>
+
+        <SectionHeading>Pusat Informasi</SectionHeading>
+        <LoadState items={announcements} style={styles.list}>
+          {(announcement, index) => <HomeAnnouncement key={index} announcement={announcement} />}
+        </LoadState>
       </View>
-    </View>
+    </TabScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: spacing.xl },
+  column: { paddingHorizontal: spacing.lg },
   greeting: {
-    marginHorizontal: spacing.lg,
     marginTop: spacing.md,
     padding: spacing.xl,
     borderRadius: radius.xl,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.primary,
   },
-  welcome: {
-    fontSize: font.small,
-    fontWeight: '600',
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    color: colors.navySoft,
-  },
-  fullname: { fontSize: font.display - 2, fontWeight: '800', color: colors.surface, marginTop: spacing.xs },
-  encouragement: { fontSize: font.body - 1, lineHeight: 19, color: colors.navySoft, marginTop: spacing.md },
-  heading: {
-    fontSize: font.title + 2,
-    fontWeight: '700',
-    color: colors.text,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.xl,
-    marginBottom: spacing.md,
-  },
+  welcome: { fontWeight: '600', letterSpacing: 1.5, textTransform: 'uppercase' },
+  fullname: { marginTop: spacing.xs },
+  encouragement: { lineHeight: 19, marginTop: spacing.md },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     rowGap: spacing.md,
-    marginHorizontal: spacing.lg,
   },
-  list: { gap: spacing.md, marginHorizontal: spacing.lg },
-  empty: { fontSize: font.body, color: colors.textMuted, marginHorizontal: spacing.lg },
+  list: { gap: spacing.md },
 });

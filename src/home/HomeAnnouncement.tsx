@@ -1,37 +1,42 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate2Indonesia } from '@/core/format';
-import { colors, font, radius, spacing } from '@/ui/tokens';
+import { AppText } from '@/ui/AppText';
+import { announcementColors, radius, spacing } from '@/ui/tokens';
 
-import type { Announcement } from './Announcement';
-import { filledText, textOf } from './recordFields';
+import type { Announcement } from './homeRequests';
 
 /** One announcement card: picture, title, content cut to three lines until expanded, the toggle, the date. */
 export function HomeAnnouncement({ announcement }: { announcement: Announcement }) {
   const [expanded, setExpanded] = useState(false);
-  const image = filledText(announcement.image);
-  const background = filledText(announcement.background_color) ?? colors.announcement;
-  const textColor = filledText(announcement.text_color);
-  const foreground = textColor ?? colors.announcementText;
-  const dateColor = textColor ?? colors.announcementDate;
-  const startDate = announcement.start_date;
+  const { image, text_color } = announcement;
+  const foreground = { color: text_color ?? announcementColors.text };
 
   return (
-    <View testID="announcement" style={[styles.card, { backgroundColor: background }]}>
-      {image !== undefined && <Image testID="announcement-image" source={{ uri: image }} contentFit="cover" style={styles.image} />}
+    <View
+      testID="announcement"
+      style={[styles.card, { backgroundColor: announcement.background_color ?? announcementColors.background }]}
+    >
+      {image !== undefined && (
+        <Image testID="announcement-image" source={{ uri: image }} contentFit="cover" style={styles.image} />
+      )}
       <View style={styles.body}>
-        <Text style={[styles.title, { color: foreground }]}>{textOf(announcement.title)}</Text>
-        <Text style={[styles.content, { color: foreground }]} numberOfLines={expanded ? undefined : 3}>
-          {textOf(announcement.content)}
-        </Text>
+        <AppText variant="cardTitle" style={foreground}>
+          {announcement.title}
+        </AppText>
+        <AppText variant="paragraph" style={foreground} numberOfLines={expanded ? undefined : 3}>
+          {announcement.content}
+        </AppText>
         <Pressable accessibilityRole="button" onPress={() => setExpanded((value) => !value)} hitSlop={8}>
-          <Text style={[styles.toggle, { color: foreground }]}>{expanded ? 'Tutup' : 'Selengkapnya'}</Text>
+          <AppText variant="bodyStrong" style={[styles.toggle, foreground]}>
+            {expanded ? 'Tutup' : 'Selengkapnya'}
+          </AppText>
         </Pressable>
-        <Text style={[styles.date, { color: dateColor }]}>
-          {formatDate2Indonesia(typeof startDate === 'string' ? startDate : undefined)}
-        </Text>
+        <AppText variant="small" style={{ color: text_color ?? announcementColors.date }}>
+          {formatDate2Indonesia(announcement.start_date)}
+        </AppText>
       </View>
     </View>
   );
@@ -41,8 +46,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.lg, overflow: 'hidden' },
   image: { width: '100%', height: 150 },
   body: { padding: spacing.lg, gap: spacing.sm },
-  title: { fontSize: font.title + 1, fontWeight: '700' },
-  content: { fontSize: font.body, lineHeight: 20 },
-  toggle: { fontSize: font.body, fontWeight: '700', textDecorationLine: 'underline' },
-  date: { fontSize: font.small },
+  toggle: { textDecorationLine: 'underline' },
 });

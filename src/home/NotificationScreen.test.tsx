@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { testPush } from '@/core/platform/pushFake';
 import { testSecureStore } from '@/core/platform/memorySecureStore';
 import { fakeBackend } from '@/test/fakeBackend';
+import { answerListsOutOfOrder } from '@/test/notificationLoads';
 import { notificationRecord } from '@/test/notificationRecords';
 
 import { NotificationScreen } from './NotificationScreen';
-import { renderHomeRoutes } from './renderHomeRoutes';
+import { renderScreen } from '@/test/renderScreen';
 
 const entry = (id: number, fields: Record<string, unknown> = {}) =>
   notificationRecord(id, { open: 'attendance', open_id: 30 + id, ...fields });
@@ -22,7 +23,7 @@ const listRequests = () => fakeBackend.bodiesOf('/notifications/list');
 
 async function showInbox(list: unknown) {
   fakeBackend.on('/notifications/list', list);
-  await renderHomeRoutes(() => <NotificationScreen />);
+  await renderScreen(() => <NotificationScreen />);
   await screen.findByText('Notifikasi');
   await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
 }
@@ -39,14 +40,14 @@ describe('NotificationScreen', () => {
 
   it('opened before the store holds its user, asks for the list only once the user is there', async () => {
     fakeBackend.on('/notifications/list', { data: [entry(1)] });
-    await renderHomeRoutes(() => <NotificationScreen />, { gated: false });
+    await renderScreen(() => <NotificationScreen />, { gated: false });
     expect(await screen.findByText('Judul 1')).toBeTruthy();
     expect(listRequests()).toEqual([{ user_id: 7 }]);
   });
 
   it('shows the spinner while the list loads', async () => {
     const held = fakeBackend.hold('/notifications/list');
-    await renderHomeRoutes(() => <NotificationScreen />);
+    await renderScreen(() => <NotificationScreen />);
     expect(await screen.findByTestId('spinner')).toBeTruthy();
     await act(async () => held.release({ data: [entry(1)] }));
     expect(await screen.findByText('Judul 1')).toBeTruthy();
@@ -125,15 +126,20 @@ describe('NotificationScreen', () => {
   });
 
   it('keeps the answer of the latest load when an older one arrives after it', async () => {
-    const first = fakeBackend.hold('/notifications/list');
-    await renderHomeRoutes(() => <NotificationScreen />);
-    await waitFor(() => expect(listRequests()).toHaveLength(1));
-    fakeBackend.on('/notifications/is-new', { data: true });
-    fakeBackend.on('/notifications/list', { data: [entry(2)] });
-    await act(async () => testPush.receive());
-    expect(await screen.findByText('Judul 2')).toBeTruthy();
-    await act(async () => first.release({ data: [entry(1)] }));
+    await answerListsOutOfOrder(() => renderScreen(() => <NotificationScreen />), entry(2), entry(1));
     expect(screen.queryByText('Judul 1')).toBeNull();
     expect(screen.getByText('Judul 2')).toBeTruthy();
+  });
+
+  it('opens nothing when the inbox closed while the tapped entry was being marked read', async () => {
+    fakeBackend.on('/notifications/list', { data: [entry(1)] });
+    const read = fakeBackend.hold('/notifications/read');
+    const app = await renderScreen(() => <NotificationScreen />, { url: '/notification' });
+    await fireEvent.press(await screen.findByText('Judul 1'));
+    await fireEvent.press(screen.getByLabelText('Kembali'));
+    expect(app.getPathname()).toBe('/');
+    await act(async () => read.release({ data: true }));
+    expect(app.getPathname()).toBe('/');
+    expect(screen.queryByTestId('opened')).toBeNull();
   });
 });

@@ -1,67 +1,50 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable } from 'react-native';
 
-import type { NotificationRecord } from '@/core/notif';
 import { useAuth } from '@/shell/AuthProvider';
 import { hasNewNotif } from '@/shell/hasNewNotif';
-import { StackScreen } from '@/shell/StackScreen';
-import { Spinner } from '@/ui/Spinner';
-import { spacing } from '@/ui/tokens';
+import { RecordList } from '@/ui/RecordList';
+import { StackScreen, stackPadding } from '@/ui/StackScreen';
+import { useLoad } from '@/ui/useLoad';
 
-import { get_notif_list } from './homeRequests';
+import { get_notif_list, type NotificationEntry } from './homeRequests';
 import { NotificationCard } from './NotificationCard';
-import { textOf } from './recordFields';
 import { useOpenNotification } from './useOpenNotification';
+
+const InboxRow = memo(function InboxRow({
+  entry,
+  onOpen,
+}: {
+  entry: NotificationEntry;
+  onOpen(entry: NotificationEntry): Promise<void>;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void onOpen(entry)}>
+      <NotificationCard entry={entry} />
+    </Pressable>
+  );
+});
 
 /** The inbox: every notification of the user in the server's order; a tap marks it read and opens its target. */
 export function NotificationScreen() {
   const { user, new_notif } = useAuth();
-  const [entries, setEntries] = useState<NotificationRecord[]>([]);
-  const [reloads, reload] = useReducer((count: number) => count + 1, 0);
   const userId = user?.id;
-  const unread = hasNewNotif(new_notif);
-
-  // Each load is one request object; the screen shows the spinner until the latest one has its answer.
-  const request = useMemo(() => ({ userId, unread, reloads }), [userId, unread, reloads]);
-  const [settled, setSettled] = useState<typeof request | null>(null);
   // Opened before the store holds its user (a deep link at start): nothing to ask for until it does.
-  const loading = userId !== undefined && settled !== request;
-
-  useEffect(() => {
-    if (request.userId === undefined) return;
-    let latest = true;
-    void get_notif_list(request.userId).then((answer) => {
-      if (!latest) return;
-      if (answer) setEntries(answer);
-      setSettled(request);
-    });
-    return () => {
-      latest = false;
-    };
-  }, [request]);
-
-  const open = useOpenNotification(userId, reload);
+  const list = useLoad([userId], () => get_notif_list(userId), {
+    enabled: userId !== undefined,
+    reloadOn: [hasNewNotif(new_notif)],
+  });
+  const open = useOpenNotification(userId, list.reload);
 
   return (
-    <StackScreen title="Notifikasi">
-      {loading ? (
-        <View style={styles.spinnerBand}>
-          <Spinner />
-        </View>
-      ) : (
-        <View style={styles.list}>
-          {entries.map((entry, index) => (
-            <Pressable key={`${index}-${textOf(entry.id)}`} accessibilityRole="button" onPress={() => void open(entry)}>
-              <NotificationCard entry={entry} />
-            </Pressable>
-          ))}
-        </View>
-      )}
+    <StackScreen title="Notifikasi" scroll={false}>
+      <RecordList
+        loading={list.loading}
+        items={list.data ?? []}
+        keyOf={(entry, index) => `${index}-${entry.id ?? ''}`}
+        renderItem={(entry) => <InboxRow entry={entry} onOpen={open} />}
+        contentStyle={stackPadding}
+      />
     </StackScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  spinnerBand: { height: 100 },
-  list: { gap: spacing.md },
-});

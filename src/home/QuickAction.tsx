@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, font, radius, spacing } from '@/ui/tokens';
+import { AppText } from '@/ui/AppText';
+import { colors, radius, spacing } from '@/ui/tokens';
 
 /** A tile of the dashboard's quick access grid. */
 export function QuickAction({
@@ -23,8 +24,10 @@ export function QuickAction({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
       <View style={[styles.iconBox, { backgroundColor: iconBg }]}>{icon({ size: 24, color: iconColor })}</View>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.sublabel}>{sublabel}</Text>
+      <AppText variant="title">{label}</AppText>
+      <AppText variant="caption" color="textMuted" style={styles.sublabel}>
+        {sublabel}
+      </AppText>
     </Pressable>
   );
 }
@@ -46,12 +49,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.md,
   },
-  label: { fontSize: font.title, fontWeight: '700', color: colors.text },
-  sublabel: {
-    fontSize: 11,
-    color: colors.textMuted,
-    marginTop: 2,
-    textTransform: 'uppercase',
-    letterSpacing: 0.5,
-  },
+  sublabel: { marginTop: 2, textTransform: 'uppercase', letterSpacing: 0.5 },
 });

@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
+import { useCallback } from 'react';
 
-import { action_notif, idText, type NotificationRecord } from '@/core/notif';
+import { action_notif } from '@/core/notif';
 import { useAuth } from '@/shell/AuthProvider';
+import { useIsShown } from '@/ui/useIsShown';
 
-import { send_notif_read, type UserId } from './homeRequests';
-import { useMountedRef } from './useMountedRef';
+import { send_notif_read, type NotificationEntry, type UserId } from './homeRequests';
 
 /**
  * A tap on a listed notification: mark it read (also when it is read already); after a success reload the
@@ -12,15 +13,17 @@ import { useMountedRef } from './useMountedRef';
  */
 export function useOpenNotification(userId: UserId, reloadList: () => void) {
   const { check_data } = useAuth();
-  const mounted = useMountedRef();
-  return async (record: NotificationRecord): Promise<void> => {
-    const id = idText(record.id);
-    // An entry without an identifier cannot be marked read; it still opens its target.
-    if (id !== null && (await send_notif_read(userId, id))) {
-      reloadList();
-      void check_data();
-    }
-    // A screen that closed meanwhile opens nothing more.
-    if (mounted.current) action_notif(record, router);
-  };
+  const isShown = useIsShown();
+  return useCallback(
+    async (entry: NotificationEntry): Promise<void> => {
+      // An entry without an identifier cannot be marked read; it still opens its target.
+      if (entry.id !== null && (await send_notif_read(userId, entry.id))) {
+        reloadList();
+        void check_data();
+      }
+      // A screen that closed meanwhile opens nothing more.
+      if (isShown()) action_notif(entry.target, router);
+    },
+    [userId, reloadList, check_data, isShown],
+  );
 }

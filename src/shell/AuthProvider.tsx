@@ -5,6 +5,7 @@ import { addNotificationListeners } from '@/core/notif';
 
 import { INITIAL_AUTH_FIELDS, type AuthFields, type AuthOperations } from './authOperations';
 import { createAuthStore } from './authStore';
+import { useActiveStudentWatcher } from './useActiveStudentWatcher';
 
 export type AuthState = AuthFields & AuthOperations;
 
@@ -46,7 +47,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [store]);
 
   const state = useMemo<AuthState>(() => ({ ...fields, ...store.operations }), [fields, store]);
-  return <AuthContext.Provider value={state}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={state}>
+      <ActiveStudentWatcher />
+      {children}
+    </AuthContext.Provider>
+  );
+}
+
+/** Under the store rather than the home shell, so a screen opened by address follows the switcher too. */
+function ActiveStudentWatcher() {
+  useActiveStudentWatcher();
+  return null;
 }
 
 export function useAuth(): AuthState {

@@ -9,11 +9,11 @@ import { fakeBackend } from '@/test/fakeBackend';
 import { installHardwareBack } from '@/test/hardwareBack';
 import { AISYAH, CHILDREN, PARENT, ZAHRA } from '@/test/students';
 import { DialogHost } from '@/ui/dialog';
+import { StackScreen } from '@/ui/StackScreen';
 
 import { HomeShell } from './HomeShell';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SPLASH_DURATION_MS } from './SplashScreen';
-import { StackScreen } from './StackScreen';
 
 // The dashboard's own content is tested with it; here it only has to show and navigate.
 jest.mock('@/home/DashboardScreen', () => jest.requireActual('@/test/StubDashboard'));
@@ -201,15 +201,19 @@ describe('stacked screens', () => {
     expect(app.getPathname()).toBe('/');
   });
 
-  it('with nothing beneath, back opens a fresh home shell with its splash', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['the hardware back button, consumed,', async () => expect(await pressBack()).toBe(true)],
+    ['the back arrow of the top bar', () => user.press(screen.getByLabelText('Kembali'))],
+  ])('opened by address with nothing beneath, %s opens a fresh home shell with its splash', async (_, leave) => {
     storeParent();
     const app = await startApp({ initialUrl: '/payment/history-detail-school?id=45&idpembayaran=7' });
     expect(screen.getByText('Detail Pembayaran')).toBeOnTheScreen();
     expect(screen.getByText('idpembayaran: 7')).toBeOnTheScreen();
-    expect(await pressBack()).toBe(true);
+    await leave();
     expect(app.getPathname()).toBe('/');
     expect(await screen.findByTestId('splash')).toBeOnTheScreen();
   });
+
 });
 
 describe('the active student watcher', () => {

@@ -10,7 +10,6 @@ import { LoginScreen } from './LoginScreen';
 import { INITIAL_SHELL, isShellScreen, shellReducer } from './shellNavigation';
 import { SplashScreen } from './SplashScreen';
 import { TabPlaceholder } from './TabPlaceholder';
-import { useActiveStudentWatcher } from './useActiveStudentWatcher';
 import { useShellBackButton } from './useShellBackButton';
 
 /**
@@ -31,7 +30,6 @@ export function HomeShell() {
   }, [signOut]);
 
   useShellBackButton(backStack.length > 0, handleBack);
-  useActiveStudentWatcher();
 
   const inTabs = (tab: TabId, content: ReactNode) => (
     <Layout activeScreen={tab} onNavigate={handleNavigate}>

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/ui/AppText';
 import { barStyles } from '@/ui/barStyles';
 import { images } from '@/ui/images';
-import { colors, spacing } from '@/ui/tokens';
+import { colors, notificationColors, spacing } from '@/ui/tokens';
 
 import { useAuth } from './AuthProvider';
 import { hasNewNotif } from './hasNewNotif';
@@ -45,17 +46,15 @@ export function Layout({
           onPress={() => router.push('/notification')}
           style={styles.bell}
         >
-          <Feather name="bell" size={22} color={colors.navy} />
+          <Feather name="bell" size={22} color={colors.primary} />
           {hasNewNotif(new_notif) ? <View style={styles.dot} testID="bell-dot" /> : null}
         </Pressable>
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {children}
-      </ScrollView>
+      <View style={styles.body}>{children}</View>
       <View style={styles.tabs} role="tablist">
         {TABS.map((tab) => {
           const active = tab.id === activeScreen;
-          const tint = active ? colors.green : colors.grey;
+          const tint = active ? colors.accent : colors.textSubtle;
           return (
             <Pressable
               key={tab.id}
@@ -66,7 +65,9 @@ export function Layout({
               style={styles.tab}
             >
               <Feather name={tab.icon} size={22} color={tint} />
-              <Text style={[styles.tabLabel, { color: tint }]}>{tab.label}</Text>
+              <AppText variant="tabLabel" style={{ color: tint }}>
+                {tab.label}
+              </AppText>
               <View style={[styles.tabDot, active && styles.tabDotActive]} />
             </Pressable>
           );
@@ -87,13 +88,12 @@ const styles = StyleSheet.create({
     width: 9,
     height: 9,
     borderRadius: 5,
-    backgroundColor: colors.bellUnread,
+    backgroundColor: notificationColors.unreadBell,
     borderWidth: 1.5,
     borderColor: colors.surface,
   },
+  // Each tab screen scrolls itself (see `TabScroll`), so that a long list can be windowed.
   body: { flex: 1 },
-  // Tab screens set their own side margins, so that strips such as the student switcher can run edge to edge.
-  content: { paddingTop: spacing.md },
   tabs: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
@@ -103,7 +103,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xs,
   },
   tab: { flex: 1, alignItems: 'center', gap: 3 },
-  tabLabel: { fontSize: 10, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase' },
   tabDot: { width: 5, height: 5, borderRadius: 3 },
-  tabDotActive: { backgroundColor: colors.green },
+  tabDotActive: { backgroundColor: colors.accent },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, font, spacing } from '@/ui/tokens';
+import { AppText } from '@/ui/AppText';
+import { colors, spacing } from '@/ui/tokens';
 
 /** The linking screen until it is built: full screen, with its back control. */
 export function LinkStudentPlaceholder({ onBack }: { onBack(): void }) {
@@ -9,10 +10,14 @@ export function LinkStudentPlaceholder({ onBack }: { onBack(): void }) {
   return (
     <View style={[styles.page, { paddingTop: insets.top + spacing.md, paddingBottom: insets.bottom }]}>
       <Pressable accessibilityRole="button" onPress={onBack} hitSlop={8} style={styles.back}>
-        <Text style={styles.backText}>← Kembali</Text>
+        <AppText variant="title" color="primary" style={styles.backText}>
+          ← Kembali
+        </AppText>
       </Pressable>
-      <Text style={styles.title}>Tautkan Siswa Anda</Text>
-      <Text style={styles.note}>Halaman ini sedang disiapkan.</Text>
+      <AppText variant="display" color="primary" style={styles.title}>
+        Tautkan Siswa Anda
+      </AppText>
+      <AppText color="textMuted">Halaman ini sedang disiapkan.</AppText>
     </View>
   );
 }
@@ -20,7 +25,6 @@ export function LinkStudentPlaceholder({ onBack }: { onBack(): void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, paddingHorizontal: spacing.lg, gap: spacing.md },
   back: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
-  backText: { fontSize: font.title, fontWeight: '600', color: colors.navy },
-  title: { fontSize: font.display, fontWeight: '800', color: colors.navy },
-  note: { fontSize: font.body, color: colors.textMuted },
+  backText: { fontWeight: '600' },
+  title: { fontSize: 28 },
 });

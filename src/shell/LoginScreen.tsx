@@ -13,7 +13,8 @@ import { showAlert } from '@/ui/dialog';
 import { images } from '@/ui/images';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { Spinner } from '@/ui/Spinner';
-import { colors, font, radius, spacing } from '@/ui/tokens';
+import { AppText } from '@/ui/AppText';
+import { colors, radius, spacing } from '@/ui/tokens';
 
 import { useAuth } from './AuthProvider';
 import { signInWithGoogle } from './signInWithGoogle';
@@ -85,9 +86,9 @@ export function LoginScreen({ onLogin }: { onLogin(): void }) {
           <Image source={images.appIcon} style={styles.icon} />
         </Animated.View>
         <Text style={styles.title}>VEKA</Text>
-        <Text style={styles.welcome}>
+        <AppText color="textMuted" style={styles.welcome}>
           Selamat datang, Silakan masuk untuk mengakses portal akademik dan manajemen kami.
-        </Text>
+        </AppText>
         <View style={styles.card}>
           <Pressable
             accessibilityRole="button"
@@ -95,20 +96,24 @@ export function LoginScreen({ onLogin }: { onLogin(): void }) {
             style={({ pressed }) => [styles.googleButton, pressed && styles.pressed]}
           >
             <Image source={images.google} style={styles.googleIcon} />
-            <Text style={styles.googleText}>Masuk dengan Google</Text>
+            <AppText variant="title" style={styles.googleText}>
+              Masuk dengan Google
+            </AppText>
           </Pressable>
         </View>
       </View>
       <View style={styles.footer}>
         {FOOTER.map((text, index) =>
           text === '•' ? (
-            <Text key={index} style={styles.footerText}>
+            <AppText key={index} variant="tabLabel" color="textSubtle" style={styles.footerText}>
               {text}
-            </Text>
+            </AppText>
           ) : (
             // Links to come: they answer a touch and lead nowhere yet.
             <Pressable key={index} onPress={() => {}} style={({ pressed }) => pressed && styles.pressed}>
-              <Text style={styles.footerText}>{text}</Text>
+              <AppText variant="tabLabel" color="textSubtle" style={styles.footerText}>
+                {text}
+              </AppText>
             </Pressable>
           ),
         )}
@@ -124,15 +129,15 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     borderRadius: radius.xl + 4,
     backgroundColor: colors.surface,
-    shadowColor: colors.navy,
+    shadowColor: colors.primary,
     shadowOpacity: 0.15,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
     elevation: 6,
   },
   icon: { width: 88, height: 88, borderRadius: radius.xl },
-  title: { fontSize: 34, fontWeight: '800', letterSpacing: 6, color: colors.navy },
-  welcome: { fontSize: font.body, lineHeight: 21, textAlign: 'center', color: colors.textMuted, maxWidth: 300 },
+  title: { fontSize: 34, fontWeight: '800', letterSpacing: 6, color: colors.primary },
+  welcome: { lineHeight: 21, textAlign: 'center', maxWidth: 300 },
   card: {
     alignSelf: 'stretch',
     marginTop: spacing.md,
@@ -154,8 +159,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   googleIcon: { width: 22, height: 22 },
-  googleText: { fontSize: font.title, fontWeight: '600', color: colors.text },
+  googleText: { fontWeight: '600' },
   pressed: { opacity: 0.6 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: spacing.sm },
-  footerText: { fontSize: 10, fontWeight: '600', letterSpacing: 0.8, textTransform: 'uppercase', color: colors.grey },
+  footerText: { fontWeight: '600', letterSpacing: 0.8 },
 });

@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, font } from '@/ui/tokens';
-
-import { StackScreen } from './StackScreen';
+import { AppText } from '@/ui/AppText';
+import { StackScreen } from '@/ui/StackScreen';
 
 /** A stacked screen whose content comes later: its frame and title, and the parameters it was opened with. */
 export function PlaceholderScreen({ title }: { title: string }) {
@@ -11,17 +10,16 @@ export function PlaceholderScreen({ title }: { title: string }) {
   const entries = Object.entries(params);
   return (
     <StackScreen title={title}>
-      <Text style={styles.note}>Halaman ini sedang disiapkan.</Text>
+      <AppText color="textMuted">Halaman ini sedang disiapkan.</AppText>
       {entries.map(([name, value]) => (
-        <Text key={name} style={styles.param} testID={`param-${name}`}>
+        <AppText key={name} style={styles.param} testID={`param-${name}`}>
           {`${name}: ${Array.isArray(value) ? value.join(', ') : String(value)}`}
-        </Text>
+        </AppText>
       ))}
     </StackScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: font.body, color: colors.textMuted },
-  param: { fontSize: font.body, color: colors.text, fontFamily: 'monospace' },
+  param: { fontFamily: 'monospace' },
 });

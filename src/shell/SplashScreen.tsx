@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '@/core/settings';
 import { images } from '@/ui/images';
 import { useNativeDriver } from '@/ui/nativeDriver';
-import { colors, font, radius, spacing } from '@/ui/tokens';
+import { AppText } from '@/ui/AppText';
+import { colors, radius, spacing } from '@/ui/tokens';
 
 export const SPLASH_DURATION_MS = 2000;
 const BADGES = ['✓  ACADEMIC EXCELLENCE PORTAL', '✓  PARENT EXCELLENCE PORTAL'] as const;
@@ -47,9 +48,9 @@ export function SplashScreen({ onComplete }: { onComplete(): void }) {
         <Text style={styles.title}>VEKA</Text>
         <View style={styles.subtitle}>
           {subtitle.map((line) => (
-            <Text key={line} style={styles.subtitleLine}>
+            <AppText key={line} variant="small" style={styles.subtitleLine}>
               {line}
-            </Text>
+            </AppText>
           ))}
         </View>
       </Animated.View>
@@ -62,7 +63,7 @@ export function SplashScreen({ onComplete }: { onComplete(): void }) {
             ]}
           />
         </View>
-        <Text style={styles.motto}>{settings.motto}</Text>
+        <AppText style={styles.motto}>{settings.motto}</AppText>
         <View style={styles.badges}>
           {BADGES.map((badge) => (
             <Text key={badge} style={styles.badge}>
@@ -89,7 +90,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 40, fontWeight: '800', letterSpacing: 8, color: colors.surface },
   subtitle: { alignItems: 'center', gap: 2 },
   subtitleLine: {
-    fontSize: font.small,
     fontWeight: '600',
     letterSpacing: 3,
     textTransform: 'uppercase',
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'rgba(255, 255, 255, 0.18)',
   },
-  bar: { height: '100%', borderRadius: 2, backgroundColor: colors.greenPale },
-  motto: { fontSize: font.body, fontStyle: 'italic', textAlign: 'center', color: 'rgba(255, 255, 255, 0.85)' },
+  bar: { height: '100%', borderRadius: 2, backgroundColor: colors.accentSoft },
+  motto: { fontStyle: 'italic', textAlign: 'center', color: 'rgba(255, 255, 255, 0.85)' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
   badge: {
     fontSize: 9,

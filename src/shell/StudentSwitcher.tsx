@@ -1,17 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
+import { textOrDash } from '@/core/fields';
 import { avatarOf, className, effectivePeriod, type Student } from '@/core/records';
 import { avatars } from '@/ui/avatars';
-import { colors, font, radius, spacing } from '@/ui/tokens';
+import { AppText } from '@/ui/AppText';
+import { colors, radius, spacing } from '@/ui/tokens';
 
 import { useAuth } from './AuthProvider';
 import { orderStudents } from './orderStudents';
-
-function textOrDash(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '-';
-}
 
 function StudentCard({ student, active, onPress }: { student: Student; active: boolean; onPress(): void }) {
   return (
@@ -24,16 +22,16 @@ function StudentCard({ student, active, onPress }: { student: Student; active: b
     >
       <Image source={avatars[avatarOf(student)]} style={[styles.avatar, !active && styles.avatarIdle]} />
       <View style={styles.lines}>
-        <Text style={[styles.name, active ? styles.nameActive : styles.nameIdle]} numberOfLines={1}>
+        <AppText variant="bodyStrong" color={active ? 'primary' : 'textSubtle'} numberOfLines={1}>
           {textOrDash(student.nama)}
-        </Text>
-        <Text style={styles.detail} numberOfLines={1}>{`NIS : ${textOrDash(student.nis)}`}</Text>
-        <Text style={styles.detail} numberOfLines={1}>
+        </AppText>
+        <AppText variant="small" color="textMuted" numberOfLines={1}>{`NIS : ${textOrDash(student.nis)}`}</AppText>
+        <AppText variant="small" color="textMuted" numberOfLines={1}>
           {textOrDash(effectivePeriod(student))}
-        </Text>
-        <Text style={styles.detail} numberOfLines={1}>
+        </AppText>
+        <AppText variant="small" color="textMuted" numberOfLines={1}>
           {className(student)}
-        </Text>
+        </AppText>
       </View>
       {active ? (
         <View style={styles.badge} testID="active-badge">
@@ -56,11 +54,13 @@ export function StudentSwitcher({ students, onAdd, add = true }: { students: Stu
   return (
     <View style={styles.switcher}>
       <View style={styles.header}>
-        <Text style={styles.heading}>{`Pilih Siswa (${students.length})`}</Text>
+        <AppText variant="title" color="primary">{`Pilih Siswa (${students.length})`}</AppText>
         {add ? (
           <Pressable accessibilityRole="button" onPress={onAdd} style={styles.addButton} hitSlop={6}>
-            <Feather name="plus" size={14} color={colors.green} />
-            <Text style={styles.addText}>Tambahkan Siswa</Text>
+            <Feather name="plus" size={14} color={colors.accent} />
+            <AppText variant="smallStrong" color="accent">
+              Tambahkan Siswa
+            </AppText>
           </Pressable>
         ) : null}
       </View>
@@ -87,7 +87,6 @@ export function StudentSwitcher({ students, onAdd, add = true }: { students: Stu
 const styles = StyleSheet.create({
   switcher: { gap: spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
-  heading: { fontSize: font.title, fontWeight: '700', color: colors.navy },
   addButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -95,9 +94,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs + 2,
     borderRadius: radius.pill,
-    backgroundColor: colors.greenPale,
+    backgroundColor: colors.accentSoft,
   },
-  addText: { fontSize: font.small, fontWeight: '700', color: colors.green },
   strip: { gap: spacing.md, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
   card: {
     flexDirection: 'row',
@@ -110,9 +108,9 @@ const styles = StyleSheet.create({
   },
   cardActive: {
     backgroundColor: colors.surface,
-    borderColor: colors.navy,
+    borderColor: colors.primary,
     borderWidth: 2,
-    shadowColor: colors.navy,
+    shadowColor: colors.primary,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -122,10 +120,6 @@ const styles = StyleSheet.create({
   avatar: { width: 52, height: 52, borderRadius: 26 },
   avatarIdle: { opacity: 0.6 },
   lines: { flex: 1, gap: 1 },
-  name: { fontSize: font.body, fontWeight: '700' },
-  nameActive: { color: colors.navy },
-  nameIdle: { color: colors.grey },
-  detail: { fontSize: font.small, color: colors.textMuted },
   badge: {
     position: 'absolute',
     top: -6,
@@ -135,6 +129,6 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.navy,
+    backgroundColor: colors.primary,
   },
 });

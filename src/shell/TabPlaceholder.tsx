@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Student } from '@/core/records';
-import { colors, font, radius, spacing } from '@/ui/tokens';
+import { AppText } from '@/ui/AppText';
+import { TabScroll } from '@/ui/TabScroll';
+import { colors, radius, spacing } from '@/ui/tokens';
 
 import { StudentSwitcher } from './StudentSwitcher';
 
@@ -18,32 +20,35 @@ export function TabPlaceholder({
   onLogout?: () => void;
 }) {
   return (
-    <View style={styles.body} testID="tab-placeholder">
-      <StudentSwitcher students={students} onAdd={() => onNavigate('link-student')} />
-      <View style={styles.content}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.note}>Halaman ini sedang disiapkan.</Text>
-        {onLogout ? (
-          <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logout}>
-            <Text style={styles.logoutText}>Logout</Text>
-          </Pressable>
-        ) : null}
+    <TabScroll>
+      <View style={styles.body} testID="tab-placeholder">
+        <StudentSwitcher students={students} onAdd={() => onNavigate('link-student')} />
+        <View style={styles.content}>
+          <AppText variant="screenTitle" color="primary">
+            {title}
+          </AppText>
+          <AppText color="textMuted">Halaman ini sedang disiapkan.</AppText>
+          {onLogout ? (
+            <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logout}>
+              <AppText variant="bodyStrong" color="danger">
+                Logout
+              </AppText>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
-    </View>
+    </TabScroll>
   );
 }
 
 const styles = StyleSheet.create({
   body: { gap: spacing.md },
   content: { gap: spacing.md, paddingHorizontal: spacing.lg },
-  title: { fontSize: font.heading, fontWeight: '700', color: colors.navy },
-  note: { fontSize: font.body, color: colors.textMuted },
   logout: {
     alignSelf: 'flex-start',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     borderRadius: radius.md,
-    backgroundColor: colors.redPale,
+    backgroundColor: colors.dangerSoft,
   },
-  logoutText: { fontSize: font.body, fontWeight: '700', color: colors.danger },
 });

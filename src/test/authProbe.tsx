@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { useEffect, type ReactElement } from 'react';
 import { renderRouter, waitFor, type RenderRouterResult } from 'expo-router/testing-library';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useAuth, type AuthState } from '@/shell/AuthProvider';
 
@@ -20,7 +21,10 @@ function Probe() {
   return null;
 }
 
-type Route = () => ReactElement | null;
+export type Route = () => ReactElement | null;
+
+/** A phone-sized frame without notch, so safe-area insets are known in every test. */
+const PHONE = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /**
  * Renders the store around a stack navigator whose home route shows `home` (nothing by default) and the given
@@ -35,10 +39,12 @@ export async function renderStore({
   const rendered = await renderRouter(
     {
       _layout: () => (
-        <AuthProvider>
-          <Probe />
-          <Stack screenOptions={{ headerShown: false }} />
-        </AuthProvider>
+        <SafeAreaProvider initialMetrics={PHONE}>
+          <AuthProvider>
+            <Probe />
+            <Stack screenOptions={{ headerShown: false }} />
+          </AuthProvider>
+        </SafeAreaProvider>
       ),
       index: home,
       ...routes,

@@ -164,6 +164,11 @@ function createFakeBackend() {
       always.set(path, answer);
     },
 
+    /** Answers every request to `path` with `answer`, unless the test set an answer of its own. */
+    fallback(path: string, answer: FakeAnswer): void {
+      if (!always.has(path)) always.set(path, answer);
+    },
+
     /** Answers the next request to `path` with `answer`; several `once` calls queue up in order. */
     once,
 

@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, font, radius, spacing } from './tokens';
+import { AppText } from './AppText';
+import { colors, radius, spacing } from './tokens';
 
 interface Alert {
   key: number;
@@ -45,10 +46,16 @@ export function DialogHost() {
     <Modal transparent animationType="fade" visible onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert">
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <AppText variant="screenTitle">{current.title}</AppText>
+          {current.message ? (
+            <AppText variant="paragraph" color="textMuted">
+              {current.message}
+            </AppText>
+          ) : null}
           <Pressable accessibilityRole="button" onPress={close} style={styles.button} hitSlop={8}>
-            <Text style={styles.buttonText}>OK</Text>
+            <AppText variant="bodyStrong" color="accent">
+              OK
+            </AppText>
           </Pressable>
         </View>
       </View>
@@ -72,8 +79,5 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.md,
   },
-  title: { fontSize: font.heading, fontWeight: '700', color: colors.text },
-  message: { fontSize: font.body, color: colors.textMuted, lineHeight: 20 },
   button: { alignSelf: 'flex-end', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
-  buttonText: { fontSize: font.body, fontWeight: '700', color: colors.green },
 });

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, font, radius, spacing } from '@/ui/tokens';
+import { AppText } from '@/ui/AppText';
+import { colors, radius, spacing } from '@/ui/tokens';
 
 import { pushBanners } from './pushBanners';
 
@@ -30,12 +31,12 @@ export function PushBannerHost() {
           <Feather name="bell" size={18} color={colors.surface} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
+          <AppText variant="bodyStrong" numberOfLines={1}>
             {banner.title}
-          </Text>
-          <Text style={styles.body} numberOfLines={2}>
+          </AppText>
+          <AppText variant="small" color="textMuted" style={styles.body} numberOfLines={2}>
             {banner.body}
-          </Text>
+          </AppText>
         </View>
       </Pressable>
     </View>
@@ -59,11 +60,10 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: radius.pill,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { fontSize: font.body, fontWeight: '700', color: colors.text },
-  body: { fontSize: font.small, color: colors.textMuted, marginTop: 2 },
+  body: { marginTop: 2 },
 });

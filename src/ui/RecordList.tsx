@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { loadStateView, type LoadStateProps } from './LoadState';
+import { colors, spacing } from './tokens';
+import type { PullToRefresh } from './usePullToRefresh';
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+/**
+ * A list that can grow without bound, windowed so that only about a screenful of rows is drawn, with what
+ * stands above it, its loading and empty views, and an optional pull to refresh.
+ */
+export function RecordList<T>({
+  items,
+  keyOf,
+  renderItem,
+  header,
+  refresh,
+  contentStyle,
+  testID,
+  ...state
+}: LoadStateProps<T> & {
+  keyOf(item: T, index: number): string;
+  /** Rows should be memoised components: the list draws them again only when their item changes. */
+  renderItem(item: T, index: number): ReactElement;
+  header?: ReactElement;
+  refresh?: PullToRefresh;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const shown = state.loading ? [] : items;
+  return (
+    <FlatList
+      testID={testID}
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      ItemSeparatorComponent={RowGap}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<>{loadStateView({ ...state, items: shown }, () => null)}</>}
+      contentContainerStyle={contentStyle}
+      refreshControl={
+        refresh ? (
+          <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} tintColor={colors.primary} />
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: spacing.md },
+});
