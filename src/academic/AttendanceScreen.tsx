@@ -1,17 +1,14 @@
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { text } from '@/core/fields';
 import type { MonthOption } from '@/core/format';
 import type { StudentId } from '@/core/records';
 import { useAuth } from '@/shell/AuthProvider';
-import { StudentSwitcher } from '@/shell/StudentSwitcher';
-import { AppText } from '@/ui/AppText';
 import { RecordList } from '@/ui/RecordList';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { stackPadding } from '@/ui/StackScreen';
-import { spacing } from '@/ui/tokens';
 import { useLoad } from '@/ui/useLoad';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
@@ -19,7 +16,8 @@ import { get_absensi } from './attendanceRequests';
 import { AttendanceRow } from './AttendanceRow';
 import { summarize } from './attendanceRules';
 import { AttendanceSummaryCard } from './AttendanceSummaryCard';
-import { currentMonth, MonthChips } from './MonthChips';
+import { currentMonth } from './MonthChips';
+import { MonthReportHeader } from './MonthReportHeader';
 import { isInMonth } from './monthFilter';
 
 /**
@@ -37,7 +35,7 @@ function openDay(id: string) {
 
 /** The attendance report of the active student: month chips, the month's figures and its recorded days. */
 export function AttendanceScreen() {
-  const { activeStudent, list_siswa } = useAuth();
+  const { activeStudent } = useAuth();
   const [month, setMonth] = useState(currentMonth);
   const studentId = activeStudent?.id;
   const days = useLoad([studentId, month.name, month.year], () => f_data(studentId, month), {
@@ -51,14 +49,12 @@ export function AttendanceScreen() {
     <RecordList
       header={
         <View>
-          <StudentSwitcher students={list_siswa} add={false} />
-          <AppText variant="sectionTitle" color="primary" accessibilityRole="header" style={styles.title}>
-            Laporan Kehadiran
-          </AppText>
-          <AppText variant="secondary" color="textMuted" style={styles.subtitle}>
-            {`Melihat performa untuk ${text(activeStudent?.nama)}`}
-          </AppText>
-          <MonthChips chosen={month} onChoose={setMonth} />
+          <MonthReportHeader
+            title="Laporan Kehadiran"
+            subtitle={`Melihat performa untuk ${text(activeStudent?.nama)}`}
+            month={month}
+            onChoose={setMonth}
+          />
           <AttendanceSummaryCard summary={summary} />
           <SectionHeading>Histori Kehadiran</SectionHeading>
         </View>
@@ -72,8 +68,3 @@ export function AttendanceScreen() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  title: { marginTop: spacing.lg },
-  subtitle: { marginTop: spacing.xs, marginBottom: spacing.md },
-});
