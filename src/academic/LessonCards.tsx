@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { spacing } from '@/ui/tokens';
+
+import { InfoRow } from './InfoRow';
+import { shownValue, subtopicOf, type Assessment, type CardValue, type LessonPlan } from './lessonPlanRequests';
+
+/** A card of rows, with its title above them when it has one. */
+export function InfoCard({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <Card style={styles.card}>
+      {title === undefined ? null : (
+        <AppText variant="cardTitle" color="primary" accessibilityRole="header" style={styles.title}>
+          {title}
+        </AppText>
+      )}
+      {children}
+    </Card>
+  );
+}
+
+// Teachers type these texts with quotation marks that mean nothing to a parent: the cards drop them.
+const unquoted = (value: CardValue) => shownValue(value, { unquote: true });
+
+/** What was taught: the topic (each screen says whose), the subtopic and the teacher's plan. */
+export function LearningCard({ topic, plan }: { topic: CardValue; plan: LessonPlan | undefined }) {
+  return (
+    <InfoCard title="Pembelajaran">
+      <InfoRow icon="book-marker-outline" label="Topik" value={unquoted(topic)} />
+      <InfoRow icon="layers-outline" label="Sub Topik" value={unquoted(subtopicOf(plan))} />
+      <InfoRow icon="brain" label="Rencana" value={unquoted(plan?.rencana_guru)} />
+    </InfoCard>
+  );
+}
+
+/** The student's attendance in the lesson. */
+export function LessonAttendanceCard({ plan }: { plan: LessonPlan | undefined }) {
+  return (
+    <InfoCard title="Kehadiran Siswa">
+      <InfoRow icon="check-circle-outline" label="Kehadiran" value={unquoted(plan?.status_kehadiran)} />
+      <InfoRow icon="note-outline" label="Catatan" value={unquoted(plan?.catatan_kehadiran)} />
+    </InfoCard>
+  );
+}
+
+/** The teacher's review of the lesson. */
+export function ReviewCard({ plan }: { plan: LessonPlan | undefined }) {
+  return (
+    <InfoCard title="Review Guru">
+      <InfoRow icon="check-circle-outline" label="Review" value={unquoted(plan?.status_review_guru)} />
+      <InfoRow icon="note-outline" label="Catatan" value={unquoted(plan?.catatan_harian_guru)} />
+    </InfoCard>
+  );
+}
+
+/** The student's assessment. */
+export function AssessmentCard({ assessment }: { assessment: Assessment }) {
+  return (
+    <InfoCard title="Penilaian">
+      <InfoRow icon="book-arrow-up-outline" label="Jenis" value={unquoted(assessment.jenis_nilai)} />
+      <InfoRow icon="format-text" label="Kategori" value={unquoted(assessment.kategori)} />
+      <InfoRow icon="graph-outline" label="Indikator" value={unquoted(assessment.aspek_indikator)} />
+      <InfoRow icon="fruit-grapes-outline" label="Intelligence" value={unquoted(assessment.multiple_intelligence)} />
+      <InfoRow icon="check-underline" label="Nilai" value={unquoted(assessment.nilai)} />
+      <InfoRow icon="information-outline" label="Keterangan" value={unquoted(assessment.keterangan)} />
+    </InfoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: spacing.xs },
+  title: { marginTop: spacing.sm },
+});
