@@ -33,6 +33,16 @@ const PLAN = {
   catatan_harian_guru: 'Alhamdulillah lancar',
 };
 
+// The record's own assessment, quotes dropped.
+const ASSESSMENT_ROWS = [
+  'Jenis: Praktik',
+  'Kategori: Keterampilan',
+  'Indikator: Mampu menghafal Surah An-Naba (النبأ)',
+  'Intelligence: Linguistik',
+  'Nilai: 92',
+  'Keterangan: Presentasi sangat percaya diri',
+];
+
 const urlOf = (param: string) => `/nilai/detail?l_data=${encodeURIComponent(param)}`;
 
 async function showDetail(record: Record<string, unknown>, plan: unknown) {
@@ -55,12 +65,7 @@ describe('NilaiDetailScreen', () => {
     expect(rows()).toEqual([
       'Tanggal: 2025-03-05',
       'Guru Pengajar: Ustadz Hasan',
-      'Jenis: Praktik',
-      'Kategori: Keterampilan',
-      'Indikator: Mampu menghafal Surah An-Naba (النبأ)',
-      'Intelligence: Linguistik',
-      'Nilai: 92',
-      'Keterangan: Presentasi sangat percaya diri',
+      ...ASSESSMENT_ROWS,
       'Topik: Tahfidz Juz 30',
       'Sub Topik: Sub bab: Surah An-Naba (النبأ)',
       'Rencana: Murajaah bersama',
@@ -84,12 +89,7 @@ describe('NilaiDetailScreen', () => {
   ])('shows the whole Penilaian card and "-" in the cards of the plan for %s', async (_, plan) => {
     await showDetail(RECORD, plan);
     expect(rows().slice(2)).toEqual([
-      'Jenis: Praktik',
-      'Kategori: Keterampilan',
-      'Indikator: Mampu menghafal Surah An-Naba (النبأ)',
-      'Intelligence: Linguistik',
-      'Nilai: 92',
-      'Keterangan: Presentasi sangat percaya diri',
+      ...ASSESSMENT_ROWS,
       'Topik: -', 'Sub Topik: -', 'Rencana: -', 'Kehadiran: -', 'Catatan: -', 'Review: -', 'Catatan: -',
     ]);
   });
