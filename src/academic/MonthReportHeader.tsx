@@ -23,7 +23,10 @@ export function MonthReportHeader({
   const { list_siswa } = useAuth();
   return (
     <View>
-      <StudentSwitcher students={list_siswa} add={false} />
+      {/* The strip runs edge to edge and sets its own side margins, as on the tab screens. */}
+      <View style={styles.edgeToEdge}>
+        <StudentSwitcher students={list_siswa} add={false} />
+      </View>
       <AppText variant="sectionTitle" color="primary" accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>
@@ -36,6 +39,7 @@ export function MonthReportHeader({
 }
 
 const styles = StyleSheet.create({
+  edgeToEdge: { marginHorizontal: -spacing.lg },
   title: { marginTop: spacing.lg },
   subtitle: { marginTop: spacing.xs, marginBottom: spacing.md },
 });
