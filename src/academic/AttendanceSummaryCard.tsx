@@ -26,10 +26,7 @@ function Count({ value, label, color }: { value: number; label: string; color: C
 export function AttendanceSummaryCard({ summary }: { summary: AttendanceSummary }) {
   const percent = percentText(summary.persentase);
   return (
-    <Card
-      style={styles.card}
-      testID="attendance-summary"
-    >
+    <Card style={styles.card} testID="attendance-summary">
       <View
         accessible
         accessibilityLabel={`Kehadiran ${percent}, hadir ${summary.hadir}, izin ${summary.izin}, alpa ${summary.alpa}`}
@@ -58,7 +55,7 @@ export function AttendanceSummaryCard({ summary }: { summary: AttendanceSummary 
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: spacing.lg, padding: spacing.lg },
+  card: { padding: spacing.lg },
   corner: { alignSelf: 'flex-end' },
   ring: { alignItems: 'center', marginVertical: spacing.sm },
   counts: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.md },

@@ -22,7 +22,7 @@ export function MonthReportHeader({
 }) {
   const { list_siswa } = useAuth();
   return (
-    <View>
+    <View style={styles.header}>
       {/* The strip runs edge to edge and sets its own side margins, as on the tab screens. */}
       <View style={styles.edgeToEdge}>
         <StudentSwitcher students={list_siswa} add={false} />
@@ -39,6 +39,7 @@ export function MonthReportHeader({
 }
 
 const styles = StyleSheet.create({
+  header: { paddingBottom: spacing.md },
   edgeToEdge: { marginHorizontal: -spacing.lg },
   title: { marginTop: spacing.lg },
   subtitle: { marginTop: spacing.xs, marginBottom: spacing.md },

@@ -1,12 +1,10 @@
 import { router } from 'expo-router';
-import { StyleSheet } from 'react-native';
 
 import { text } from '@/core/fields';
 import { AppText } from '@/ui/AppText';
 import { EmptyText } from '@/ui/EmptyText';
 import { RecordList } from '@/ui/RecordList';
 import { stackPadding } from '@/ui/StackScreen';
-import { spacing } from '@/ui/tokens';
 
 import { get_nilai, type GradeEntry } from './gradeRequests';
 import { GradeRow } from './GradeRow';
@@ -33,11 +31,7 @@ export function NilaiScreen() {
         />
       }
       loading={records.loading}
-      whileLoading={
-        <AppText color="textMuted" style={styles.state}>
-          Loading...
-        </AppText>
-      }
+      whileLoading={<AppText color="textMuted">Loading...</AppText>}
       items={records.data ?? []}
       empty={<EmptyText>Belum ada history penilaian</EmptyText>}
       keyOf={(grade, index) => `${index}-${text(grade.source.id)}`}
@@ -48,7 +42,3 @@ export function NilaiScreen() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  state: { marginTop: spacing.lg },
-});
