@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
-import { spacing } from '@/ui/tokens';
+import { colors, radius, spacing } from '@/ui/tokens';
 
 import { InfoRow } from './InfoRow';
 import { shownValue, subtopicOf, type Assessment, type CardValue, type LessonPlan } from './lessonPlanRequests';
@@ -18,6 +18,26 @@ export function InfoCard({ title, children }: { title?: string; children: ReactN
         </AppText>
       )}
       {children}
+    </Card>
+  );
+}
+
+/** The subject in large letters with its badges (code, kind) under it, each shown as given; an empty one is left out. */
+export function SubjectCard({ name, badges }: { name: string; badges: readonly string[] }) {
+  return (
+    <Card style={styles.subject}>
+      <AppText variant="display" color="primary" accessibilityRole="header">
+        {name}
+      </AppText>
+      <View style={styles.badges}>
+        {badges.filter((badge) => badge !== '').map((badge, index) => (
+          <View key={index} style={styles.badge}>
+            <AppText variant="smallStrong" color="primary">
+              {badge}
+            </AppText>
+          </View>
+        ))}
+      </View>
     </Card>
   );
 }
@@ -71,6 +91,14 @@ export function AssessmentCard({ assessment }: { assessment: Assessment }) {
 }
 
 const styles = StyleSheet.create({
+  subject: { gap: spacing.md, padding: spacing.lg },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  badge: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primarySoft,
+  },
   card: { paddingVertical: spacing.xs },
   title: { marginTop: spacing.sm },
 });

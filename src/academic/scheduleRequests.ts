@@ -72,17 +72,20 @@ export async function get_jadwal_list(query: JadwalQuery): Promise<ScheduleEntry
   return rows && mergeByGuru(rows).map(scheduleEntry);
 }
 
-/** The first slot the timetable gives for the keys, unmerged; null when it gives none, undefined when the call failed. */
-export async function get_jadwal_slot(query: JadwalQuery): Promise<ScheduleEntry | null | undefined> {
-  const rows = await jadwalRecords(query);
-  if (rows === undefined) return undefined;
-  const [first] = rows;
-  return first === undefined ? null : scheduleEntry(first);
+/** The first slot the timetable gives for the keys, unmerged; undefined when it gives none or the call failed. */
+export async function get_jadwal_slot(query: JadwalQuery): Promise<ScheduleEntry | undefined> {
+  const first = (await jadwalRecords(query))?.[0];
+  return first && scheduleEntry(first);
 }
 
-/** The topic of one lesson on one date; undefined when the call failed or the answer holds no record. */
-export async function get_jadwal_topik({ semester, start_date, id_kelas, waktu_mulai, subject_code }: LessonSlotKeys) {
+/** The topic of one lesson on one date; undefined when the call failed or the answer holds none. */
+export async function get_jadwal_topik({
+  semester,
+  start_date,
+  id_kelas,
+  waktu_mulai,
+  subject_code,
+}: LessonSlotKeys): Promise<string | undefined> {
   const payload = { semester, start_date, id_kelas, waktu_mulai, subject_code };
-  const fields = answerRecord(await api_call({ method: 'POST', path: '/jadwal/detail', payload }));
-  return fields && { topik: optionalText(fields.topik) };
+  return optionalText(answerRecord(await api_call({ method: 'POST', path: '/jadwal/detail', payload }))?.topik);
 }
