@@ -49,7 +49,7 @@ const unquoted = (value: CardValue) => shownValue(value, { unquote: true });
 export function LearningCard({ topic, plan }: { topic: CardValue; plan: LessonPlan | undefined }) {
   return (
     <InfoCard title="Pembelajaran">
-      <InfoRow icon="book-marker-outline" label="Topik" value={unquoted(topic)} />
+      <InfoRow icon="book-outline" label="Topik" value={unquoted(topic)} />
       <InfoRow icon="layers-outline" label="Sub Topik" value={unquoted(subtopicOf(plan))} />
       <InfoRow icon="brain" label="Rencana" value={unquoted(plan?.rencana_guru)} />
     </InfoCard>
