@@ -70,7 +70,10 @@ test('the timetable: another day, a lesson\'s detail with its cards, and the bro
   await screenshot(page, 'schedule-another-day');
 
   const firstLesson = lessonRows(page).first();
-  const subject = (await firstLesson.getAttribute('aria-label'))?.split(', ').find((part, index) => index > 0 && !/sudah selesai|sedang berlangsung/.test(part));
+  // A row reads "day, [status, ]subject, HH:MM sampai HH:MM, teacher".
+  const label = (await firstLesson.getAttribute('aria-label')) ?? '';
+  const subject = /^\w+, (?:sudah selesai, |sedang berlangsung, )?(.+?), \d\d:\d\d sampai /.exec(label)?.[1];
+  expect(subject).toBeTruthy();
   await firstLesson.click();
   await expect(page).toHaveURL(/\/jadwal\/jadwal-detail\?/);
   await expect(page.getByText('Detail Jadwal')).toBeVisible();

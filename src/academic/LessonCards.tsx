@@ -56,23 +56,27 @@ export function LearningCard({ topic, plan }: { topic: CardValue; plan: LessonPl
   );
 }
 
+/** A state with its note, as the attendance and the review of a lesson are recorded. */
+function StatusCard({ title, label, status, note }: { title: string; label: string; status: CardValue; note: CardValue }) {
+  return (
+    <InfoCard title={title}>
+      <InfoRow icon="check-circle-outline" label={label} value={unquoted(status)} />
+      <InfoRow icon="note-outline" label="Catatan" value={unquoted(note)} />
+    </InfoCard>
+  );
+}
+
 /** The student's attendance in the lesson. */
 export function LessonAttendanceCard({ plan }: { plan: LessonPlan | undefined }) {
   return (
-    <InfoCard title="Kehadiran Siswa">
-      <InfoRow icon="check-circle-outline" label="Kehadiran" value={unquoted(plan?.status_kehadiran)} />
-      <InfoRow icon="note-outline" label="Catatan" value={unquoted(plan?.catatan_kehadiran)} />
-    </InfoCard>
+    <StatusCard title="Kehadiran Siswa" label="Kehadiran" status={plan?.status_kehadiran} note={plan?.catatan_kehadiran} />
   );
 }
 
 /** The teacher's review of the lesson. */
 export function ReviewCard({ plan }: { plan: LessonPlan | undefined }) {
   return (
-    <InfoCard title="Review Guru">
-      <InfoRow icon="check-circle-outline" label="Review" value={unquoted(plan?.status_review_guru)} />
-      <InfoRow icon="note-outline" label="Catatan" value={unquoted(plan?.catatan_harian_guru)} />
-    </InfoCard>
+    <StatusCard title="Review Guru" label="Review" status={plan?.status_review_guru} note={plan?.catatan_harian_guru} />
   );
 }
 

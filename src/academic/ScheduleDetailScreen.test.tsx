@@ -49,6 +49,16 @@ const MARK = {
   keterangan: 'Presentasi "sangat percaya diri"',
 };
 
+/** The rows of the untitled card for SLOT on the date of PARAMS. */
+const SLOT_ROWS = [
+  'Tanggal: 2025-03-05',
+  'Hari: Rabu - 07:40 s/d 08:20',
+  'Kelas: 4 Abu Bakar',
+  'Guru Pengajar: Ustadzah Fitri',
+  'Ruangan: R. 4A - 4 Abu Bakar',
+  'Semester: Semester II',
+];
+
 const PATHS = ['/jadwal/detail', '/nilai/rencana/detail', '/nilai/detail', '/jadwal/list'] as const;
 
 function answerAll({
@@ -126,12 +136,7 @@ describe('ScheduleDetailScreen', () => {
     expect(screen.getByText('MTK4')).toBeOnTheScreen();
     expect(screen.getByText('Wajib')).toBeOnTheScreen();
     expect(shownRows()).toEqual([
-      'Tanggal: 2025-03-05',
-      'Hari: Rabu - 07:40 s/d 08:20',
-      'Kelas: 4 Abu Bakar',
-      'Guru Pengajar: Ustadzah Fitri',
-      'Ruangan: R. 4A - 4 Abu Bakar',
-      'Semester: Semester II',
+      ...SLOT_ROWS,
       'Topik: Bilangan Pecahan',
       'Sub Topik: Pecahan senilai',
       'Rencana: Diskusi kelompok tentang pecahan',
@@ -175,12 +180,7 @@ describe('ScheduleDetailScreen', () => {
     answerAll({ topic: fakeBackend.status(404), plan: fakeBackend.text('<html>'), mark: fakeBackend.networkError() });
     await openDetail();
     expect(shownRows()).toEqual([
-      'Tanggal: 2025-03-05',
-      'Hari: Rabu - 07:40 s/d 08:20',
-      'Kelas: 4 Abu Bakar',
-      'Guru Pengajar: Ustadzah Fitri',
-      'Ruangan: R. 4A - 4 Abu Bakar',
-      'Semester: Semester II',
+      ...SLOT_ROWS,
       'Topik: -',
       'Sub Topik: -',
       'Rencana: -',
