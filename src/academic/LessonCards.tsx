@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
-import { spacing } from '@/ui/tokens';
+import { colors, radius, spacing } from '@/ui/tokens';
 
 import { InfoRow } from './InfoRow';
 import { shownValue, subtopicOf, type Assessment, type CardValue, type LessonPlan } from './lessonPlanRequests';
@@ -22,6 +22,26 @@ export function InfoCard({ title, children }: { title?: string; children: ReactN
   );
 }
 
+/** The subject in large letters with its badges (code, kind) under it, each shown as given; an empty one is left out. */
+export function SubjectCard({ name, badges }: { name: string; badges: readonly string[] }) {
+  return (
+    <Card style={styles.subject}>
+      <AppText variant="display" color="primary" accessibilityRole="header">
+        {name}
+      </AppText>
+      <View style={styles.badges}>
+        {badges.filter((badge) => badge !== '').map((badge, index) => (
+          <View key={index} style={styles.badge}>
+            <AppText variant="smallStrong" color="primary">
+              {badge}
+            </AppText>
+          </View>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
 // Teachers type these texts with quotation marks that mean nothing to a parent: the cards drop them.
 const unquoted = (value: CardValue) => shownValue(value, { unquote: true });
 
@@ -29,9 +49,19 @@ const unquoted = (value: CardValue) => shownValue(value, { unquote: true });
 export function LearningCard({ topic, plan }: { topic: CardValue; plan: LessonPlan | undefined }) {
   return (
     <InfoCard title="Pembelajaran">
-      <InfoRow icon="book-marker-outline" label="Topik" value={unquoted(topic)} />
+      <InfoRow icon="book-outline" label="Topik" value={unquoted(topic)} />
       <InfoRow icon="layers-outline" label="Sub Topik" value={unquoted(subtopicOf(plan))} />
       <InfoRow icon="brain" label="Rencana" value={unquoted(plan?.rencana_guru)} />
+    </InfoCard>
+  );
+}
+
+/** A state with its note, as the attendance and the review of a lesson are recorded. */
+function StatusCard({ title, label, status, note }: { title: string; label: string; status: CardValue; note: CardValue }) {
+  return (
+    <InfoCard title={title}>
+      <InfoRow icon="check-circle-outline" label={label} value={unquoted(status)} />
+      <InfoRow icon="note-outline" label="Catatan" value={unquoted(note)} />
     </InfoCard>
   );
 }
@@ -39,20 +69,14 @@ export function LearningCard({ topic, plan }: { topic: CardValue; plan: LessonPl
 /** The student's attendance in the lesson. */
 export function LessonAttendanceCard({ plan }: { plan: LessonPlan | undefined }) {
   return (
-    <InfoCard title="Kehadiran Siswa">
-      <InfoRow icon="check-circle-outline" label="Kehadiran" value={unquoted(plan?.status_kehadiran)} />
-      <InfoRow icon="note-outline" label="Catatan" value={unquoted(plan?.catatan_kehadiran)} />
-    </InfoCard>
+    <StatusCard title="Kehadiran Siswa" label="Kehadiran" status={plan?.status_kehadiran} note={plan?.catatan_kehadiran} />
   );
 }
 
 /** The teacher's review of the lesson. */
 export function ReviewCard({ plan }: { plan: LessonPlan | undefined }) {
   return (
-    <InfoCard title="Review Guru">
-      <InfoRow icon="check-circle-outline" label="Review" value={unquoted(plan?.status_review_guru)} />
-      <InfoRow icon="note-outline" label="Catatan" value={unquoted(plan?.catatan_harian_guru)} />
-    </InfoCard>
+    <StatusCard title="Review Guru" label="Review" status={plan?.status_review_guru} note={plan?.catatan_harian_guru} />
   );
 }
 
@@ -71,6 +95,14 @@ export function AssessmentCard({ assessment }: { assessment: Assessment }) {
 }
 
 const styles = StyleSheet.create({
+  subject: { gap: spacing.md, padding: spacing.lg },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  badge: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primarySoft,
+  },
   card: { paddingVertical: spacing.xs },
   title: { marginTop: spacing.sm },
 });
