@@ -70,8 +70,7 @@ test('the marks of another month, an assessment of it with its plan, and back', 
   const subject = ((await first.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
   await first.click();
   await expect(page).toHaveURL(/\/nilai\/detail\?l_data=[\w-]+$/);
-  await expect(page.getByTestId('grade-subject').getByText(subject, { exact: true })).toBeVisible();
-  expect(await headings(page)).toEqual(['Detail Nilai', 'Penilaian', 'Pembelajaran', 'Kehadiran Siswa', 'Review Guru']);
+  expect(await headings(page)).toEqual(['Detail Nilai', subject, 'Penilaian', 'Pembelajaran', 'Kehadiran Siswa', 'Review Guru']);
   await expect(page.getByLabel(/^Topik: (?!-$)/)).toBeVisible();
   await screenshot(page, 'grades-detail');
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/test/fakeBackend';
 import { expectOnlyReadableTexts } from '@/test/readableTexts';
@@ -61,7 +61,7 @@ describe('NilaiDetailScreen', () => {
     expect(fakeBackend.bodiesOf('/nilai/rencana/detail')).toEqual([{ siswa_id: 11, start_date: '2025-03-05', subject_code: 'TAH4' }]);
     expect(screen.getByText('Tahfidz "Juz 30"')).toBeOnTheScreen();
     expect(screen.getByText('TAH4')).toBeOnTheScreen();
-    expect(headings()).toEqual(['Detail Nilai', 'Penilaian', 'Pembelajaran', 'Kehadiran Siswa', 'Review Guru']);
+    expect(headings()).toEqual(['Detail Nilai', 'Tahfidz "Juz 30"', 'Penilaian', 'Pembelajaran', 'Kehadiran Siswa', 'Review Guru']);
     expect(rows()).toEqual([
       'Tanggal: 2025-03-05',
       'Guru Pengajar: Ustadz Hasan',
@@ -109,9 +109,7 @@ describe('NilaiDetailScreen', () => {
     expect(rows().slice(0, 8)).toEqual([
       'Tanggal: 2025-03-05', 'Guru Pengajar: -', 'Jenis: -', 'Kategori: -', 'Indikator: -', 'Intelligence: -', 'Nilai: 88', 'Keterangan: -',
     ]);
-    const subject = within(screen.getByTestId('grade-subject'));
-    expect(subject.queryByText('-')).toBeNull();
-    expect(subject.queryByTestId('grade-subject-code')).toBeNull();
+    expect(headings().slice(0, 3)).toEqual(['Detail Nilai', '', 'Penilaian']);
     expectOnlyReadableTexts();
   });
 

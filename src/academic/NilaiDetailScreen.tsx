@@ -3,41 +3,23 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { Card } from '@/ui/Card';
 import { textParam } from '@/ui/routeParams';
 import { StackScreen } from '@/ui/StackScreen';
-import { colors, radius, spacing } from '@/ui/tokens';
+import { spacing } from '@/ui/tokens';
 import { useLoad } from '@/ui/useLoad';
 
 import { gradeDetailOf, type GradeDetail } from './gradeRequests';
 import { InfoRow } from './InfoRow';
-import { AssessmentCard, InfoCard, LearningCard, LessonAttendanceCard, ReviewCard } from './LessonCards';
+import { AssessmentCard, InfoCard, LearningCard, LessonAttendanceCard, ReviewCard, SubjectCard } from './LessonCards';
 import { get_rencana_detail, shownValue } from './lessonPlanRequests';
 import { decodeRecordParam } from './recordParam';
-
-function SubjectCard({ grade }: { grade: GradeDetail }) {
-  return (
-    <Card style={styles.subject} testID="grade-subject">
-      <AppText variant="display" color="primary">
-        {grade.mata_pelajaran}
-      </AppText>
-      {grade.subject_code === '' ? null : (
-        <View style={styles.badge} testID="grade-subject-code">
-          <AppText variant="smallStrong" color="primary">
-            {grade.subject_code}
-          </AppText>
-        </View>
-      )}
-    </Card>
-  );
-}
 
 function GradeDetailCards({ grade }: { grade: GradeDetail }) {
   const { lesson } = grade;
   const plan = useLoad([lesson.siswa_id, lesson.start_date, lesson.subject_code], () => get_rencana_detail(lesson));
   return (
     <StackScreen title="Detail Nilai" loading={plan.loading}>
-      <SubjectCard grade={grade} />
+      <SubjectCard name={grade.mata_pelajaran} badges={[grade.subject_code]} />
       <InfoCard>
         <InfoRow icon="calendar-outline" label="Tanggal" value={shownValue(grade.tanggal)} />
         <InfoRow icon="account-outline" label="Guru Pengajar" value={shownValue(grade.guru)} />
@@ -71,13 +53,5 @@ export function NilaiDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  subject: { gap: spacing.sm, padding: spacing.lg },
-  badge: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primarySoft,
-  },
   unreadable: { alignItems: 'center', paddingVertical: spacing.xxl },
 });
