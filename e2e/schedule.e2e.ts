@@ -174,3 +174,20 @@ test('with the backend gone, the timetable and a lesson detail keep their frame 
   await expect(page.getByText('Belum ada history jadwal pelajaran')).toBeVisible();
   await screenshot(page, 'schedule-offline');
 });
+
+test('another child in the switcher, and quick changes of mode, leave only the last choice on screen', async ({ page }) => {
+  await openTimetable(page);
+  await expect(page.getByText('4 ABU BAKAR', { exact: true }).first()).toBeVisible();
+  await page.locator('[data-testid^="student-card-"]').nth(1).click();
+  await expect(page.getByText('Lihat jadwal kegiatan harian akademik untuk Muhammad.')).toBeVisible();
+  await expect(page.getByText('8 AL-FARABI', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('4 ABU BAKAR', { exact: true })).toHaveCount(0);
+
+  for (const mode of ['By Date', 'Harian', 'By Date', 'Harian', 'By Date']) {
+    await page.getByRole('button', { name: mode, exact: true }).click();
+  }
+  await expect(page.getByText('Loading jadwal ...')).toHaveCount(0);
+  await expect(page.getByTestId('day-chips')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /sudah selesai|sedang berlangsung/ })).toHaveCount(0);
+  await screenshot(page, 'schedule-other-child');
+});
