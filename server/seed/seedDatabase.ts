@@ -21,7 +21,7 @@ export function seedDatabase(db: DatabaseSync, now = new Date()): void {
     const school = seedSchool(db, random, year, { from, lessonsUntil: addDays(today, LESSON_DAYS_AHEAD), today });
     const students = seedStudents(db, random, school, { from, today });
     seedPayments(db, random, students, school.periods, today);
-    seedInbox(db, students, today);
+    seedInbox(db, students, today, now);
   });
 }
 

@@ -2,7 +2,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import { DEMO_PARENT } from '../identity/demoAccounts.ts';
 import { numberOf, textOf } from '../db/rows.ts';
 import type { SeededStudent } from './seedStudents.ts';
-import { addDays, jakartaDateTime } from '../calendar.ts';
+import { addDays, jakartaDateTime, jakartaTimestamp, minText } from '../calendar.ts';
 
 const rupiah = new Intl.NumberFormat('id-ID');
 
@@ -21,8 +21,9 @@ function firstRow(db: DatabaseSync, sql: string, ...params: (string | number)[])
 }
 
 /** The demo parent, the three linked children, the parent's notifications and the announcements. */
-export function seedInbox(db: DatabaseSync, students: SeededStudent[], today: string): void {
-  const stamp = new Date(`${today}T00:00:00Z`).toISOString();
+export function seedInbox(db: DatabaseSync, students: SeededStudent[], today: string, now: Date): void {
+  // Jakarta's midnight: already past, so a child linked later today is listed after the seeded ones.
+  const stamp = new Date(`${today}T00:00:00+07:00`).toISOString();
   const userId = Number(db.prepare(`INSERT INTO users (email, source, source_id, fullname, photo, created_at, updated_at)
     VALUES (?, 'google', ?, ?, NULL, ?, ?)`).run(DEMO_PARENT.email, DEMO_PARENT.id, DEMO_PARENT.name, stamp, stamp).lastInsertRowid);
   const link = db.prepare('INSERT INTO user_students (user_id, student_id, linked_at) VALUES (?, ?, ?)');
@@ -59,8 +60,11 @@ export function seedInbox(db: DatabaseSync, students: SeededStudent[], today: st
   ];
   const insertNotice = db.prepare(`INSERT INTO notifications (user_id, title, "desc", open, open_id, read, created_at)
     VALUES (?, ?, ?, ?, ?, ?, ?)`);
+  // Never later than the moment of seeding: early in the morning today's notices would otherwise lie ahead.
+  const seededAt = jakartaTimestamp(now);
   for (const notice of [...notices].reverse()) {
-    insertNotice.run(userId, notice.title, notice.desc, notice.open, notice.openId, notice.read, jakartaDateTime(addDays(today, notice.day), notice.time));
+    const createdAt = minText(jakartaDateTime(addDays(today, notice.day), notice.time), seededAt);
+    insertNotice.run(userId, notice.title, notice.desc, notice.open, notice.openId, notice.read, createdAt);
   }
   seedAnnouncements(db, today);
 }
