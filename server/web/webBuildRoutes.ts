@@ -25,9 +25,11 @@ const PAGE_HEADERS = {
  * loads nothing from elsewhere.
  */
 export function contentSecurityPolicy(servedOrigins: readonly string[]): string {
+  // A policy has no way to name an IPv6 address; such an origin would only draw a warning.
+  const pictureOrigins = servedOrigins.filter((origin) => !new URL(origin).hostname.startsWith('['));
   return [
     "default-src 'self'", "script-src 'self'", "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${servedOrigins.join(' ')}`, "font-src 'self' data:", "connect-src 'self'", "media-src 'self'",
+    `img-src 'self' data: blob: ${pictureOrigins.join(' ')}`, "font-src 'self' data:", "connect-src 'self'", "media-src 'self'",
     "object-src 'none'", "base-uri 'none'", "form-action 'self'", "frame-ancestors 'none'",
   ].join('; ');
 }
