@@ -29,6 +29,8 @@ async function main(): Promise<void> {
   if (settings.database !== ':memory:') printLinkableStudent(settings.database);
   if (settings.devPush) {
     console.log(`Send a push: npm run push -- --email ${DEMO_PARENT.email} --kind payment-school`);
+  } else {
+    console.log('Sending pushes is off; start with DEV_PUSH=1 to send them with npm run push.');
   }
   if (!isLoopbackHost(settings.host)) {
     console.log('Warning: the account chooser signs anyone who reaches this address in as any demo account.');

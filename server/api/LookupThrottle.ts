@@ -13,6 +13,11 @@ export type LookupKeys = Record<Key, string>;
 const DESCRIBED: Record<Key, string> = { number: 'of this student number', user: 'by this account', address: 'from this address' };
 const SWEEP_ABOVE = 10_000;
 
+function waitText(seconds: number): string {
+  const minutes = Math.ceil(seconds / 60);
+  return minutes < 120 ? `${minutes} minutes` : `${Math.ceil(minutes / 60)} hours`;
+}
+
 /**
  * Counts failed student look-ups. Number and date of birth are the only credentials of a link, so guessing
  * dates of birth must not be free, and counting by a key the caller names (a user_id) would let anyone lock
@@ -36,7 +41,7 @@ export class LookupThrottle {
       // Free again when enough of the counted misses have left the window.
       const freeAt = (recent[recent.length - allowed] ?? now) + LOOKUP_WINDOW_MS;
       const seconds = Math.max(1, Math.ceil((freeAt - now) / 1000));
-      throw new RequestError(429, `too many failed look-ups ${DESCRIBED[key]}; try again in ${Math.ceil(seconds / 60)} minutes`, {
+      throw new RequestError(429, `too many failed look-ups ${DESCRIBED[key]}; try again in ${waitText(seconds)}`, {
         'Retry-After': String(seconds),
       });
     }
