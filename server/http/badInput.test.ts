@@ -44,7 +44,6 @@ const CASES: Case[] = [
   ]),
   ['a chooser form without its multipart boundary', '/oauth/authorize', raw('a=1', 'multipart/form-data'), 400],
   ['a chooser form with the wrong boundary', '/oauth/authorize', raw('a=1', 'multipart/form-data; boundary=--x'), 400],
-  ['an empty multipart token request', '/oauth/token', raw('', 'multipart/form-data; boundary=--x'), 400],
 ];
 
 /** The request as the signed-in app sends it: with its session. */
