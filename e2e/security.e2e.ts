@@ -115,14 +115,17 @@ test('after sign-out the old session is refused; a session ended elsewhere bring
   const refused = await request.post('/api/notifications/list', { data: { user_id: 1 }, headers: withSession(first) });
   expect(refused.status()).toBe(401);
 
-  // Signed in again, the session is ended from outside (another device, an expiry): the next request signs out.
+  // Signed in again, the session is ended from outside (another device, an expiry): the next request that the
+  // backend refuses signs out, here the start's own after a reload.
   const second = await signIn(page);
   expect(second).not.toBe(first);
   expect((await request.post('/api/auth/sign-out', { data: {}, headers: withSession(second) })).ok()).toBe(true);
-  await page.getByTestId('tab-payments').click();
-  await page.getByTestId('tab-dashboard').click();
-  await expect(page.getByText('Masuk dengan Google')).toBeVisible();
+  const refusal = page.waitForResponse((response) => response.url().includes('/api/') && response.status() === 401);
+  await page.reload();
+  await refusal;
+  await expect(page.getByText('Masuk dengan Google')).toBeVisible({ timeout: 15_000 });
   await screenshot(page, 'signed-out-by-refusal');
   await page.reload();
   await expect(page.getByText('Masuk dengan Google')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key !== 'veka.secure.web_push_device'))).toEqual([]);
 });
