@@ -1,4 +1,4 @@
-import { useCallback, useReducer, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, type ReactNode } from 'react';
 
 import { DashboardScreen } from '@/home/DashboardScreen';
 import { Spinner } from '@/ui/Spinner';
@@ -28,6 +28,12 @@ export function HomeShell() {
     void signOut();
     dispatch({ type: 'logout' });
   }, [signOut]);
+
+  // The user gone while a signed-in screen shows (the backend refused the session): the sign-in screen.
+  const signedOut = !loading && !user && screen !== 'splash' && screen !== 'login';
+  useEffect(() => {
+    if (signedOut) dispatch({ type: 'logout' });
+  }, [signedOut]);
 
   useShellBackButton(backStack.length > 0, handleBack);
 
