@@ -30,9 +30,11 @@ export function DetailSection({ title, rows, children }: { title: string; rows: 
         {rows.map(({ label, value, spoken }, index) => {
           const row = <DetailRow label={label} value={value} isLast={index === rows.length - 1} />;
           return spoken === undefined ? (
-            <View key={label}>{row}</View>
+            <View key={label} testID={`row-${label}`}>
+              {row}
+            </View>
           ) : (
-            <View key={label} accessible accessibilityLabel={`${label}, ${spoken}`}>
+            <View key={label} testID={`row-${label}`} accessible accessibilityLabel={`${label}, ${spoken}`}>
               {row}
             </View>
           );

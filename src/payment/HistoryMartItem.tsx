@@ -13,7 +13,7 @@ export function HistoryMartItem({ payment }: { payment: MartTransaction }) {
       iconColor={colors.primary}
       title={`Pembelian - ${formatDateIndonesia(payment.date)}`}
       details={payment.lines.map((line, index) => (
-        <AppText key={index} variant="small" color="textMuted">
+        <AppText key={index} testID="item-line" variant="small" color="textMuted">
           {line}
         </AppText>
       ))}

@@ -49,7 +49,9 @@ export function PaymentInstructions({
                 </AppText>
               </View>
               <View style={styles.stepBody}>
-                <AppText variant="paragraph">{step.text}</AppText>
+                <AppText variant="paragraph" testID="payment-step">
+                  {step.text}
+                </AppText>
                 {step.number !== undefined ? <CopyButton number={step.number} onCopy={onCopy} /> : null}
               </View>
             </View>
