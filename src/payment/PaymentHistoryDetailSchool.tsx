@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { ...stackPadding, paddingBottom: spacing.xxl * 2 },
   badge: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radius.pill },
-  copyVa: { alignItems: 'flex-end', paddingBottom: spacing.sm },
+  copyVa: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: spacing.sm },
 });
