@@ -7,11 +7,12 @@ import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
 import { RecordList } from '@/ui/RecordList';
 import { SectionHeading } from '@/ui/SectionHeading';
-import { StackScreen, stackPadding } from '@/ui/StackScreen';
+import { stackPadding } from '@/ui/StackScreen';
 import { colors, paymentColors, radius, spacing } from '@/ui/tokens';
 import { useLoad } from '@/ui/useLoad';
 
 import { DetailHeader } from './DetailHeader';
+import { DetailScreen } from './DetailScreen';
 import { amountLine, DetailSection } from './DetailSection';
 import { PaymentIcon } from './PaymentIcon';
 import { get_history_mart_detail, type MartPurchase } from './paymentRequests';
@@ -121,9 +122,9 @@ export function PaymentHistoryDetailMart() {
   const purchase = useLoad([id], () => get_history_mart_detail(id), { enabled: id !== '' });
 
   return (
-    <StackScreen title="Detail Belanja" scroll={false} loading={purchase.loading || purchase.data === undefined}>
-      {purchase.data ? <PurchaseContent purchase={purchase.data} /> : null}
-    </StackScreen>
+    <DetailScreen title="Detail Belanja" record={purchase}>
+      {(shown) => <PurchaseContent purchase={shown} />}
+    </DetailScreen>
   );
 }
 

@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatIndoDate } from '@/core/format';
 import { AppText } from '@/ui/AppText';
-import { StackScreen, stackPadding } from '@/ui/StackScreen';
+import { stackPadding } from '@/ui/StackScreen';
 import { paymentColors, radius, spacing } from '@/ui/tokens';
 import { useLoad } from '@/ui/useLoad';
 
 import { CopiedNote, CopyButton } from './CopyNumber';
 import { DetailHeader } from './DetailHeader';
+import { DetailScreen } from './DetailScreen';
 import { amountLine, DetailSection } from './DetailSection';
 import { feeGroupIcon } from './feeGroupIcons';
 import { PaymentInstructions } from './PaymentInstructions';
@@ -107,16 +108,16 @@ export function PaymentHistoryDetailSchool() {
   const { copied, copy } = useCopyNumber();
 
   return (
-    <StackScreen title="Detail Pembayaran" scroll={false} loading={bill.loading || bill.data === undefined}>
-      {bill.data ? (
+    <DetailScreen title="Detail Pembayaran" record={bill}>
+      {(shown) => (
         <View style={styles.page}>
           <ScrollView contentContainerStyle={styles.content}>
-            <BillContent bill={bill.data} method={method} onChoose={setMethod} onCopy={copy} />
+            <BillContent bill={shown} method={method} onChoose={setMethod} onCopy={copy} />
           </ScrollView>
           {copied ? <CopiedNote /> : null}
         </View>
-      ) : null}
-    </StackScreen>
+      )}
+    </DetailScreen>
   );
 }
 

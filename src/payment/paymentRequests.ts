@@ -49,24 +49,25 @@ export interface SchoolBill {
   va: string | undefined;
 }
 
-/** A purchase at the school mart as the list shows it. */
-export interface MartTransaction {
-  /** The route parameter of the purchase detail. */
-  id: string;
+/** What the list row of a purchase and its detail both show. */
+interface PurchaseFigures {
   date: string;
-  /** The entries of the items text, one line each. */
-  lines: string[];
   total: number | undefined;
   balance_remain: number | undefined;
 }
 
-/** A purchase at the school mart as its detail shows it. */
-export interface MartPurchase {
+/** A purchase at the school mart as the list shows it. */
+export interface MartTransaction extends PurchaseFigures {
+  /** The route parameter of the purchase detail. */
   id: string;
-  date: string;
+  /** The entries of the items text, one line each. */
+  lines: string[];
+}
+
+/** A purchase at the school mart as its detail shows it. */
+export interface MartPurchase extends PurchaseFigures {
+  id: string;
   items: PurchaseItem[];
-  total: number | undefined;
-  balance_remain: number | undefined;
   /** In capitals, or "-". */
   sumber: string;
   user_nis: string;
@@ -126,23 +127,19 @@ function schoolBill(fields: FieldRecord): SchoolBill {
   };
 }
 
+function purchaseFigures(fields: FieldRecord): PurchaseFigures {
+  return { date: text(fields.date), total: amount(fields.total), balance_remain: amount(fields.balance_remain) };
+}
+
 function martTransaction(fields: FieldRecord): MartTransaction {
-  return {
-    id: text(fields.id),
-    date: text(fields.date),
-    lines: itemLines(optionalText(fields.items)),
-    total: amount(fields.total),
-    balance_remain: amount(fields.balance_remain),
-  };
+  return { ...purchaseFigures(fields), id: text(fields.id), lines: itemLines(optionalText(fields.items)) };
 }
 
 function martPurchase(fields: FieldRecord): MartPurchase {
   return {
+    ...purchaseFigures(fields),
     id: textOrDash(fields.id),
-    date: text(fields.date),
     items: purchaseItems(optionalText(fields.items)),
-    total: amount(fields.total),
-    balance_remain: amount(fields.balance_remain),
     sumber: optionalText(fields.sumber)?.toUpperCase() ?? '-',
     user_nis: textOrDash(fields.user_nis),
   };
