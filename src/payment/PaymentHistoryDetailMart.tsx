@@ -35,7 +35,7 @@ function ItemBox({ label, value }: { label: string; value: string }) {
 const ItemCard = memo(function ItemCard({ item }: { item: PurchaseItem }) {
   const price = item.price === '-' ? '-' : spokenRupiah(item.price);
   return (
-    <Card style={styles.item} testID="purchase-item">
+    <Card testID="purchase-item">
       <View accessible accessibilityRole="text" accessibilityLabel={`${item.name}, Qty ${item.qty}, Harga ${price}`}>
         <View style={styles.itemTop}>
           <View style={styles.itemBadge}>
@@ -131,7 +131,6 @@ export function PaymentHistoryDetailMart() {
 const styles = StyleSheet.create({
   head: { marginBottom: spacing.xs },
   foot: { gap: spacing.lg, paddingBottom: spacing.xl },
-  item: { gap: spacing.md },
   itemTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   itemBadge: {
     width: 26,

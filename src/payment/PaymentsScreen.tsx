@@ -9,7 +9,7 @@ import { AppText } from '@/ui/AppText';
 import { RecordList } from '@/ui/RecordList';
 import { tabContentStyle } from '@/ui/TabScroll';
 import { colors, paymentColors, radius, spacing } from '@/ui/tokens';
-import { useLoad, type Load, type LoadInput } from '@/ui/useLoad';
+import { useLoad, type LoadInput } from '@/ui/useLoad';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 import { BillRow } from './BillRow';
@@ -44,7 +44,7 @@ const PurchaseRow = memo(function PurchaseRow({ payment }: { payment: MartTransa
  */
 function useTabList<T>(inputs: readonly LoadInput[], load: () => Promise<T | undefined>, hasStudent: boolean) {
   const [taps, tap] = useReducer((count: number) => count + 1, 0);
-  const list: Load<T> = useLoad(inputs, load, { enabled: hasStudent || taps > 0, reloadOn: [taps] });
+  const list = useLoad(inputs, load, { enabled: hasStudent || taps > 0, reloadOn: [taps] });
   return { ...list, tap };
 }
 
