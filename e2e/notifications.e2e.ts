@@ -95,8 +95,8 @@ test('a push lights the bell, shows a banner, lands in the inbox, and a tap mark
   await expect(page).toHaveURL(/\/payment\/history-detail-school\?/);
   const url = new URL(page.url());
   expect(Object.fromEntries(url.searchParams)).toEqual({ id: billId, idpembayaran: paymentId });
-  await expect(page.getByTestId('param-id')).toHaveText(`id: ${billId}`);
-  await expect(page.getByTestId('param-idpembayaran')).toHaveText(`idpembayaran: ${paymentId}`);
+  await expect(page.getByTestId('row-ID').filter({ visible: true })).toContainText(billId ?? '');
+  await expect(page.getByTestId('row-ID Pembayaran').filter({ visible: true })).toContainText(paymentId ?? '');
 
   await page.getByLabel('Kembali').filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/notification$/);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, type ReactNode } from 'react';
 
 import { DashboardScreen } from '@/home/DashboardScreen';
+import { PaymentsScreen } from '@/payment/PaymentsScreen';
 import { Spinner } from '@/ui/Spinner';
 
 import { useAuth } from './AuthProvider';
@@ -54,7 +55,7 @@ export function HomeShell() {
     case 'dashboard':
       return dashboard();
     case 'payments':
-      return inTabs('payments', <TabPlaceholder title="Pembayaran" students={list_siswa} onNavigate={handleNavigate} />);
+      return inTabs('payments', <PaymentsScreen students={list_siswa} onNavigate={handleNavigate} />);
     case 'schedule':
       return inTabs('schedule', <TabPlaceholder title="Jadwal" students={list_siswa} onNavigate={handleNavigate} />);
     case 'profile':
