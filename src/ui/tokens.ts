@@ -54,3 +54,11 @@ export const actionColors = {
   attendance: { icon: palette.emerald, background: palette.emeraldPale },
   grades: { icon: palette.orange, background: palette.orangePale },
 } as const;
+
+/** The payment screens: a bill by its paid state (navy and pale green once paid, red and pale red while open). */
+export const paymentColors = {
+  paid: { accent: palette.navy, badge: palette.greenPale, badgeText: palette.greenDark, iconBackground: palette.bluePale },
+  open: { accent: palette.red, badge: palette.redPale, badgeText: palette.redDark, iconBackground: palette.redPaler },
+  tabTrack: palette.cloud,
+  iconBackground: palette.bluePale,
+} as const;
