@@ -3,8 +3,12 @@ jest.mock('@/core/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/core/platform/memorySecureStore').testSecureStore.store,
 }));
 
+// It starts holding a backend session (`TEST_SESSION`), so that storing a "user_info" is all a test needs to
+// start signed in. Tests of the sign-in, or of an install from before sessions, delete it.
 beforeEach(() => {
-  jest.requireActual('@/core/platform/memorySecureStore').testSecureStore.reset();
+  const { testSecureStore, TEST_SESSION } = jest.requireActual('@/core/platform/memorySecureStore');
+  testSecureStore.reset();
+  testSecureStore.values.set(jest.requireActual('@/core/constants').session_token, TEST_SESSION);
 });
 
 // Every test talks to the shared fake backend (src/test/fakeBackend.ts) instead of the network.

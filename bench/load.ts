@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { startServer } from '../server/app.ts';
+import { signIn } from '../server/testing/testClient.ts';
+import { DEMO_PARENT } from '../server/identity/demoAccounts.ts';
 
 // A short load test of the reference backend: the server runs here, the requests come from a second
 // process on loopback, bounded in count and in time. Prints throughput and latency percentiles.
@@ -20,10 +22,12 @@ function row(name: string, values: readonly number[]): string {
   return `${name.padEnd(20)}${String(sorted.length).padStart(7)}${cells.join('')}`;
 }
 
-async function runClient(origin: string): Promise<Report> {
+async function runClient(origin: string, session: string): Promise<Report> {
   const client = path.join(import.meta.dirname, 'load', 'loadClient.ts');
+  // The session goes by environment, not on the command line, where other users of the machine could read it.
   const child = spawn(process.execPath, [client, origin, String(REQUESTS), String(SECONDS), String(CONCURRENCY)], {
     stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, LOAD_SESSION: session },
   });
   let output = '';
   child.stdout.setEncoding('utf8');
@@ -37,7 +41,7 @@ async function runClient(origin: string): Promise<Report> {
 
 const server = await startServer({ port: 0, database: ':memory:' });
 try {
-  const report = await runClient(server.origin);
+  const report = await runClient(server.origin, (await signIn(server.origin, DEMO_PARENT)).session);
   const all = Object.values(report.latencies).flat();
   console.log(`${all.length} requests in ${(report.elapsedMs / 1000).toFixed(2)} s from a second process, ${CONCURRENCY} at a time`);
   console.log(`throughput ${(all.length / (report.elapsedMs / 1000)).toFixed(0)} requests/s, ${report.failed} failed`);

@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './signIn';
+import { signIn, withSession } from './signIn';
 
 const screenshot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
@@ -21,19 +21,24 @@ const monthChips = (page: Page) => page.getByRole('button', { name: /^\w{3} \d{4
 const gradeRows = (page: Page) => page.getByRole('button', { name: /, \d{2} [A-Z]+ \d{4}$/ });
 const headings = (page: Page) => page.getByRole('heading').allInnerTexts();
 
-async function openMarks(page: Page) {
-  await signIn(page);
+/** Signs in and opens the marks list; yields the app's session. */
+async function openMarks(page: Page): Promise<string> {
+  const session = await signIn(page);
   await page.getByText('Nilai', { exact: true }).click();
   await expect(page).toHaveURL(/\/nilai\/home$/);
   await expect(page.getByText('Laporan Nilai')).toBeVisible();
   await expect(page.getByText('Loading...')).toHaveCount(0);
+  return session;
 }
 
 /** The demo children's assessments of this year and the last, as the backend lists them. */
-async function gradesOf(request: APIRequestContext, origin: string, childId: number): Promise<Grade[]> {
+async function gradesOf(request: APIRequestContext, origin: string, session: string, childId: number): Promise<Grade[]> {
   const year = new Date().getFullYear();
   const lists = await Promise.all([year, year - 1].map(async (asked) => {
-    const answer = await request.post(`${origin}/api/nilai/list`, { data: { siswa_id: childId, year: asked } });
+    const answer = await request.post(`${origin}/api/nilai/list`, {
+      data: { siswa_id: childId, year: asked },
+      headers: withSession(session),
+    });
     return ((await answer.json()) as { data: Grade[] }).data;
   }));
   return lists.flat();
@@ -81,26 +86,27 @@ test('the marks of another month, an assessment of it with its plan, and back', 
 });
 
 test('an Arabic-script indicator comes through the address unchanged', async ({ page, backend, request }) => {
-  const grades = await gradesOf(request, backend.origin, 2);
+  const session = await openMarks(page);
+  const grades = await gradesOf(request, backend.origin, session, 2);
   const arabic = grades.find((grade) => /[\u0600-\u06FF]/.test(grade.aspek_indikator));
   expect(arabic).toBeDefined();
-  await openMarks(page);
   await openGrade(page, arabic!, 'Muhammad Fadhil Hidayat');
   await expect(page.getByLabel(`Indikator: ${arabic!.aspek_indikator}`)).toBeVisible();
   await screenshot(page, 'grades-detail-arabic');
 });
 
 test('an assessment whose plan cannot be found shows "-" in the plan\'s cards', async ({ page, backend, request }) => {
-  const grades = await gradesOf(request, backend.origin, 3);
+  const session = await openMarks(page);
+  const grades = await gradesOf(request, backend.origin, session, 3);
   const statuses = await Promise.all(grades.map(async (grade) => {
     const answer = await request.post(`${backend.origin}/api/nilai/rencana/detail`, {
       data: { siswa_id: grade.id_siswa, start_date: grade.tanggal, subject_code: grade.subject_code },
+      headers: withSession(session),
     });
     return answer.status();
   }));
   const planless = grades[statuses.indexOf(404)];
   expect(planless).toBeDefined();
-  await openMarks(page);
   await openGrade(page, planless!, 'Ahmad Rizky Hidayat');
   await expect(page.getByLabel('Jenis: Formatif', { exact: true })).toBeVisible();
   for (const row of ['Topik', 'Sub Topik', 'Rencana', 'Kehadiran', 'Review']) await expect(page.getByLabel(`${row}: -`, { exact: true })).toBeVisible();

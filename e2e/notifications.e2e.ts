@@ -2,16 +2,17 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { isPushStream, sendPush, signInListening } from './push';
-import { signIn } from './signIn';
+import { signIn, withSession } from './signIn';
 
 const screenshot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
 /** Marks every notification of the user read through the backend, as if read on another phone. */
-async function readAll(request: APIRequestContext, origin: string, userId: number) {
-  const list = await request.post(`${origin}/api/notifications/list`, { data: { user_id: userId } });
+async function readAll(request: APIRequestContext, origin: string, { userId, session }: { userId: number; session: string }) {
+  const headers = withSession(session);
+  const list = await request.post(`${origin}/api/notifications/list`, { data: { user_id: userId }, headers });
   const { data } = (await list.json()) as { data: { id: number; read: number }[] };
   for (const entry of data.filter((notification) => notification.read === 0)) {
-    await request.post(`${origin}/api/notifications/read`, { data: { user_id: userId, id: String(entry.id) } });
+    await request.post(`${origin}/api/notifications/read`, { data: { user_id: userId, id: String(entry.id) }, headers });
   }
 }
 
@@ -38,10 +39,10 @@ test('a push lights the bell, shows a banner, lands in the inbox, and a tap mark
   backend,
   request,
 }) => {
-  const userId = await signInListening(page);
+  const signedIn = await signInListening(page);
 
   // Start from a read inbox, so that the dot can be seen lighting up.
-  await readAll(request, backend.origin, userId);
+  await readAll(request, backend.origin, signedIn);
   const reopened = page.waitForResponse((response) => isPushStream(response.url()));
   await page.reload();
   await reopened;
@@ -68,8 +69,8 @@ test('a push lights the bell, shows a banner, lands in the inbox, and a tap mark
   await expect(page).toHaveURL(/\/payment\/history-detail-school\?/);
   const url = new URL(page.url());
   expect(Object.fromEntries(url.searchParams)).toEqual({ id: billId, idpembayaran: paymentId });
-  await expect(page.getByTestId('param-id')).toHaveText(`id: ${billId}`);
-  await expect(page.getByTestId('param-idpembayaran')).toHaveText(`idpembayaran: ${paymentId}`);
+  await expect(page.getByTestId('row-ID').filter({ visible: true })).toContainText(billId ?? '');
+  await expect(page.getByTestId('row-ID Pembayaran').filter({ visible: true })).toContainText(paymentId ?? '');
 
   await page.getByLabel('Kembali').filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/notification$/);
@@ -80,7 +81,7 @@ test('a push lights the bell, shows a banner, lands in the inbox, and a tap mark
 });
 
 test('tapping the banner of a push marks it read and opens its target', async ({ page, backend, request }) => {
-  const userId = await signInListening(page);
+  const { userId } = await signInListening(page);
   const sent = await sendPush(request, backend.origin, 'payment-mart');
 
   const read = page.waitForRequest((r) => r.url().endsWith('/api/notifications/read'));

@@ -22,11 +22,11 @@ export async function sendPush(request: APIRequestContext, origin: string, kind:
   return ((await response.json()) as { data: SentPush }).data;
 }
 
-/** Signs in and waits until the page listens on its push stream; yields the signed-in user's id. */
-export async function signInListening(page: Page): Promise<number> {
+/** Signs in and waits until the page listens on its push stream; yields the signed-in user's id and session. */
+export async function signInListening(page: Page): Promise<{ userId: number; session: string }> {
   const listRequest = page.waitForRequest((request) => request.url().endsWith('/api/notifications/list'));
   const stream = page.waitForResponse((response) => isPushStream(response.url()));
-  await signIn(page);
+  const session = await signIn(page);
   await stream;
-  return ((await listRequest).postDataJSON() as { user_id: number }).user_id;
+  return { userId: ((await listRequest).postDataJSON() as { user_id: number }).user_id, session };
 }

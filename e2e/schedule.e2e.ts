@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './signIn';
+import { signIn, withSession } from './signIn';
 
 const screenshot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
@@ -27,11 +27,13 @@ function addDays(date: string, days: number): string {
   return day.toISOString().slice(0, 10);
 }
 
-async function openTimetable(page: Page) {
-  await signIn(page);
+/** Signs in and opens the timetable tab; yields the app's backend session. */
+async function openTimetable(page: Page): Promise<string> {
+  const session = await signIn(page);
   await page.getByTestId('tab-schedule').click();
   await expect(page.getByText('Jadwal Pelajaran')).toBeVisible();
   await expect(page.getByText('Loading jadwal ...')).toHaveCount(0);
+  return session;
 }
 
 const lessonRows = (page: Page) => page.getByRole('button', { name: / sampai / });
@@ -42,12 +44,14 @@ async function pickDate(page: Page, date: string) {
 }
 
 /** The newest assessment of the demo's first child, as the backend lists it. */
-async function newestAssessment(request: APIRequestContext, origin: string) {
-  const children = await (await request.post(`${origin}/api/user/siswa/link/list`, { data: { user_id: 1 } })).json();
+async function newestAssessment(request: APIRequestContext, origin: string, session: string) {
+  const headers = withSession(session);
+  const children = await (await request.post(`${origin}/api/user/siswa/link/list`, { data: { user_id: 1 }, headers })).json();
   const child = children.data[0];
   const year = new Date().getFullYear();
   for (const candidate of [year, year - 1]) {
-    const marks = await (await request.post(`${origin}/api/nilai/list`, { data: { siswa_id: child.id, year: candidate } })).json();
+    const asked = { data: { siswa_id: child.id, year: candidate }, headers };
+    const marks = await (await request.post(`${origin}/api/nilai/list`, asked)).json();
     const [newest] = marks.data as { tanggal: string; mata_pelajaran: string; nilai: string }[];
     if (newest) return newest;
   }
@@ -113,8 +117,7 @@ test('By Date: a past date lists its lessons and opens one with its assessment; 
   backend,
   request,
 }) => {
-  const mark = await newestAssessment(request, backend.origin);
-  await openTimetable(page);
+  const mark = await newestAssessment(request, backend.origin, await openTimetable(page));
   await page.getByRole('button', { name: 'By Date' }).click();
   await expect(page.getByRole('button', { name: 'By Date' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Pilih Tanggal').first()).toBeVisible();
@@ -173,4 +176,21 @@ test('with the backend gone, the timetable and a lesson detail keep their frame 
   await page.getByRole('button', { name: 'By Date' }).click();
   await expect(page.getByText('Belum ada history jadwal pelajaran')).toBeVisible();
   await screenshot(page, 'schedule-offline');
+});
+
+test('another child in the switcher, and quick changes of mode, leave only the last choice on screen', async ({ page }) => {
+  await openTimetable(page);
+  await expect(page.getByText('4 ABU BAKAR', { exact: true }).first()).toBeVisible();
+  await page.locator('[data-testid^="student-card-"]').nth(1).click();
+  await expect(page.getByText('Lihat jadwal kegiatan harian akademik untuk Muhammad.')).toBeVisible();
+  await expect(page.getByText('8 AL-FARABI', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('4 ABU BAKAR', { exact: true })).toHaveCount(0);
+
+  for (const mode of ['By Date', 'Harian', 'By Date', 'Harian', 'By Date']) {
+    await page.getByRole('button', { name: mode, exact: true }).click();
+  }
+  await expect(page.getByText('Loading jadwal ...')).toHaveCount(0);
+  await expect(page.getByTestId('day-chips')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /sudah selesai|sedang berlangsung/ })).toHaveCount(0);
+  await screenshot(page, 'schedule-other-child');
 });

@@ -17,6 +17,9 @@ test('the sign-in survives a reload and leaves no token or user record readable 
   for (const clearText of [...issuedTokens, 'orangtua.demo@gmail.com', 'Rahmat', 'fullname']) {
     expect(stored).not.toContain(clearText);
   }
+  // The browser keeps the backend's session, and no Google access token at all once the backend has answered.
+  const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+  expect(keys).toEqual(['veka.secure.session_token', 'veka.secure.user_info', 'veka.secure.web_push_device']);
 
   await page.reload();
   // After the splash the restored user goes straight to the dashboard, without the sign-in screen.

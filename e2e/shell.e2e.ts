@@ -79,13 +79,13 @@ test('the bell opens the inbox as a stacked screen that the browser back button 
   await expect(page.getByTestId('tab-payments')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a stacked route opened by address shows its title and parameters; its back arrow opens the home shell', async ({
+test('a stacked route opened by address asks for what its parameters name; its back arrow opens the home shell', async ({
   page,
 }) => {
+  const detail = page.waitForRequest((request) => request.url().endsWith('/api/payment/history/school/detail'));
   await page.goto('/payment/history-detail-school?id=45&idpembayaran=7');
   await expect(page.getByText('Detail Pembayaran')).toBeVisible();
-  await expect(page.getByTestId('param-id')).toHaveText('id: 45');
-  await expect(page.getByTestId('param-idpembayaran')).toHaveText('idpembayaran: 7');
+  expect((await detail).postDataJSON()).toEqual({ id: '45', idpembayaran: '7' });
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('splash')).toBeVisible();

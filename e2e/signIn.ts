@@ -12,10 +12,23 @@ export async function openAccountChooser(page: Page): Promise<Page> {
 
 /**
  * Opens the app, signs in through the development identity provider's account chooser (a popup) and waits until
- * the dashboard's tab layout shows.
+ * the dashboard's tab layout shows. Yields the backend session the app got, for requests made beside it.
  */
-export async function signIn(page: Page, email = 'orangtua.demo@gmail.com'): Promise<void> {
+export async function signIn(page: Page, email = 'orangtua.demo@gmail.com'): Promise<string> {
   const chooser = await openAccountChooser(page);
+  const signed = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/auth/sign');
   await chooser.getByRole('button', { name: new RegExp(email.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i') }).click();
+  const { session } = (await (await signed).json()) as { session: string };
   await expect(page.getByTestId('tab-dashboard')).toBeVisible({ timeout: 15_000 });
+  return session;
+}
+
+/** The headers of a request the signed-in app would send. */
+export const withSession = (session: string) => ({ Authorization: `Bearer ${session}` });
+
+/** Signs out as a parent does: the profile tab's logout, until the sign-in screen shows. */
+export async function signOutOnScreen(page: Page): Promise<void> {
+  await page.getByTestId('tab-profile').click();
+  await page.getByText('Logout').click();
+  await expect(page.getByText('Masuk dengan Google')).toBeVisible();
 }

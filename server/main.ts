@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { startServer } from './app.ts';
-import { REPO_ROOT, readSettings } from './settings.ts';
+import { REPO_ROOT, isLoopbackHost, readSettings } from './settings.ts';
 import { ensureWebBuild } from './web/buildWebApp.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { textOf } from './db/rows.ts';
@@ -9,7 +9,7 @@ import { DEMO_PARENT } from './identity/demoAccounts.ts';
 
 // The demo: web build, API, identity provider and push channel on one loopback origin.
 async function main(): Promise<void> {
-  const settings = readSettings(process.env, { devPush: true });
+  const settings = readSettings(process.env);
   const webRoot = await ensureWebBuild(REPO_ROOT);
   if (settings.database !== ':memory:') mkdirSync(path.dirname(settings.database), { recursive: true });
   const server = await startServer({
@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     webRoot,
     redirectUris: settings.redirectUris,
     googleClientId: settings.googleClientId,
+    publicOrigin: settings.publicOrigin,
     allowNonLoopbackHost: true,
     log: true,
   });
@@ -28,6 +29,11 @@ async function main(): Promise<void> {
   if (settings.database !== ':memory:') printLinkableStudent(settings.database);
   if (settings.devPush) {
     console.log(`Send a push: npm run push -- --email ${DEMO_PARENT.email} --kind payment-school`);
+  } else {
+    console.log('Sending pushes is off; start with DEV_PUSH=1 to send them with npm run push.');
+  }
+  if (!isLoopbackHost(settings.host)) {
+    console.log('Warning: the account chooser signs anyone who reaches this address in as any demo account.');
   }
   const stop = () => {
     void server.close().then(() => process.exit(0));

@@ -8,6 +8,7 @@ export type Settings = {
   devPush: boolean;
   redirectUris: string[] | undefined;
   googleClientId: string;
+  publicOrigin: string | undefined;
 };
 
 export const DEFAULT_CLIENT_ID = 'veka-dev-web-client';
@@ -31,13 +32,29 @@ function port(value: string | undefined): number {
   return Number(value);
 }
 
+function publicOrigin(value: string | undefined): string | undefined {
+  const text = value?.trim();
+  if (!text) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.origin !== text.replace(/\/$/, '')) {
+    throw new Error(`PUBLIC_ORIGIN must be an origin such as http://192.168.1.20:8080, not ${text}`);
+  }
+  return url.origin;
+}
+
 /**
  * The server's settings from the environment. A HOST that is not a loopback address is refused unless
- * ALLOW_NON_LOOPBACK_HOST=1: the development identity provider and the push endpoint must not face a network.
+ * ALLOW_NON_LOOPBACK_HOST=1: the development identity provider must not face a network by accident. Sending
+ * pushes (DEV_PUSH) is off unless asked for.
  */
 export type Environment = Readonly<Record<string, string | undefined>>;
 
-export function readSettings(env: Environment, defaults: { devPush: boolean }): Settings {
+export function readSettings(env: Environment): Settings {
   const host = env.HOST?.trim() || '127.0.0.1';
   if (host !== 'localhost' && isIP(host) === 0) throw new Error(`HOST must be an IP address or localhost, not ${host}`);
   if (!isLoopbackHost(host) && !flag(env.ALLOW_NON_LOOPBACK_HOST, false)) {
@@ -48,8 +65,9 @@ export function readSettings(env: Environment, defaults: { devPush: boolean }): 
     port: port(env.PORT),
     host,
     database: env.DATABASE?.trim() || path.join(REPO_ROOT, 'data', 'veka.db'),
-    devPush: flag(env.DEV_PUSH, defaults.devPush),
+    devPush: flag(env.DEV_PUSH, false),
     redirectUris: redirectUris?.length ? redirectUris : undefined,
     googleClientId: env.GOOGLE_CLIENT_ID?.trim() || DEFAULT_CLIENT_ID,
+    publicOrigin: publicOrigin(env.PUBLIC_ORIGIN),
   };
 }

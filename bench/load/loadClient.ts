@@ -6,6 +6,7 @@ if (!['127.0.0.1', 'localhost', '[::1]'].includes(host)) {
   console.error(`refusing to load a non-loopback host: ${host}`);
   process.exit(1);
 }
+const session = process.env.LOAD_SESSION ?? '';
 const total = Number(countText);
 const deadline = performance.now() + Number(secondsText) * 1000;
 
@@ -34,7 +35,7 @@ async function worker(): Promise<void> {
     const started = performance.now();
     const response = await fetch(`${origin}${call.path}`, {
       method: call.method,
-      headers: call.body ? { 'Content-Type': 'application/json' } : undefined,
+      headers: { Authorization: `Bearer ${session}`, ...(call.body ? { 'Content-Type': 'application/json' } : {}) },
       body: call.body ? JSON.stringify(call.body) : undefined,
     });
     await response.arrayBuffer();

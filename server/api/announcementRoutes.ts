@@ -4,11 +4,12 @@ import { recordsOf, withoutNulls } from '../db/rows.ts';
 import { svgPicture } from '../web/svgPicture.ts';
 import { RequestError } from '../http/RequestError.ts';
 
-const BANNERS: Record<string, { caption: string; background: string }> = {
-  'ppdb.svg': { caption: 'PPDB Dibuka', background: '#0F766E' },
-  'tahfidz.svg': { caption: 'Pekan Tahfidz', background: '#7C3AED' },
-  'parenting.svg': { caption: 'Kajian Parenting', background: '#B45309' },
-};
+// A Map, not an object: a name such as "__proto__" or "constructor" must find nothing.
+const BANNERS = new Map<string, { caption: string; background: string }>([
+  ['ppdb.svg', { caption: 'PPDB Dibuka', background: '#0F766E' }],
+  ['tahfidz.svg', { caption: 'Pekan Tahfidz', background: '#7C3AED' }],
+  ['parenting.svg', { caption: 'Kajian Parenting', background: '#B45309' }],
+]);
 
 export function announcementRoutes({ db, origin }: ApiContext): Hono {
   const app = new Hono();
@@ -26,7 +27,7 @@ export function announcementRoutes({ db, origin }: ApiContext): Hono {
   });
 
   app.get('/media/:name', (c) => {
-    const banner = BANNERS[c.req.param('name')];
+    const banner = BANNERS.get(c.req.param('name'));
     if (!banner) throw new RequestError(404, 'picture not found');
     c.header('Cache-Control', 'public, max-age=86400');
     return c.body(svgPicture({ width: 800, height: 400, captionSize: 64, ...banner }), 200, { 'Content-Type': 'image/svg+xml' });

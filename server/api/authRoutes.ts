@@ -2,14 +2,17 @@ import { Hono } from 'hono';
 import type { DatabaseSync } from 'node:sqlite';
 import { postJson } from './ApiContext.ts';
 import type { ApiContext } from './ApiContext.ts';
-import { optionalChoice, optionalText, requiredText } from '../http/fields.ts';
+import type { SessionEnv } from '../auth/requireSession.ts';
+import { optionalChoice, requiredText } from '../http/fields.ts';
+import { readJsonBody } from '../http/readJsonBody.ts';
 import { RequestError } from '../http/RequestError.ts';
 import { inTransaction } from '../db/inTransaction.ts';
 import { recordOf, withoutNulls } from '../db/rows.ts';
 import type { JsonRecord } from '../db/rows.ts';
+import { pictureOf } from '../identity/demoAccounts.ts';
 import type { DemoAccount } from '../identity/demoAccounts.ts';
 
-type Profile = { email: string; sourceId: string; fullname: string; photo: string | null };
+type Profile = { email: string; sourceId: string; fullname: string; photo: string };
 
 function userInfo(db: DatabaseSync, userId: number): JsonRecord {
   const row = db.prepare(`SELECT json_object('id', id, 'fullname', fullname, 'email', email, 'photo', photo,
@@ -19,19 +22,19 @@ function userInfo(db: DatabaseSync, userId: number): JsonRecord {
 }
 
 /** Creates the user of a Google account, or brings the stored one up to date; one user per account. */
-function registerUser(db: DatabaseSync, profile: Profile): number {
+function registerUser(db: DatabaseSync, profile: Profile, now: Date): number {
   return inTransaction(db, () => {
-    const now = new Date().toISOString();
+    const at = now.toISOString();
     const existing = db.prepare(`SELECT id FROM users WHERE source = 'google' AND source_id = ?
       UNION ALL SELECT id FROM users WHERE email = ? COLLATE NOCASE LIMIT 1`).get(profile.sourceId, profile.email);
     if (existing) {
       const id = Number(existing.id);
-      db.prepare(`UPDATE users SET email = ?, source_id = ?, fullname = ?, photo = COALESCE(?, photo), updated_at = ? WHERE id = ?`)
-        .run(profile.email, profile.sourceId, profile.fullname, profile.photo, now, id);
+      db.prepare(`UPDATE users SET email = ?, source_id = ?, fullname = ?, photo = ?, updated_at = ? WHERE id = ?`)
+        .run(profile.email, profile.sourceId, profile.fullname, profile.photo, at, id);
       return id;
     }
     return Number(db.prepare(`INSERT INTO users (email, source, source_id, fullname, photo, created_at, updated_at)
-      VALUES (?, 'google', ?, ?, ?, ?, ?)`).run(profile.email, profile.sourceId, profile.fullname, profile.photo, now, now).lastInsertRowid);
+      VALUES (?, 'google', ?, ?, ?, ?, ?)`).run(profile.email, profile.sourceId, profile.fullname, profile.photo, at, at).lastInsertRowid);
   });
 }
 
@@ -43,19 +46,35 @@ function checkAccount(account: DemoAccount | undefined, email: string, sourceId:
   return account;
 }
 
-export function authRoutes({ db, identity }: ApiContext): Hono {
+/** `/auth/sign`, open to anyone: it checks the provider's token and hands out a session. */
+export function signInRoutes({ db, identity, sessions, origin, now }: ApiContext): Hono {
   const app = new Hono();
 
-  // The posted profile is believed only as far as the identity provider vouches for the token's account.
-  postJson(app, '/auth/sign', (body) => {
+  // The body names the account; the identity provider's word on the token decides, and gives name and picture.
+  app.post('/auth/sign', async (c) => {
+    const body = await readJsonBody(c);
     optionalChoice(body, 'source', ['google']);
     const email = requiredText(body, 'email');
     const sourceId = requiredText(body, 'source_id');
     const token = requiredText(body, 'token');
     const account = checkAccount(identity.accountOfToken(token), email, sourceId);
-    const fullname = optionalText(body, 'fullname')?.trim() || account.name;
-    const photo = optionalText(body, 'photo')?.trim() || null;
-    return userInfo(db, registerUser(db, { email: account.email, sourceId: account.id, fullname, photo }));
+    const userId = registerUser(db, {
+      email: account.email, sourceId: account.id, fullname: account.name, photo: pictureOf(account, origin()),
+    }, new Date(now()));
+    return c.json({ data: userInfo(db, userId), session: sessions.issue(userId) });
+  });
+
+  return app;
+}
+
+/** Ending the session a request carries. */
+export function signOutRoutes({ sessions, hub }: ApiContext): Hono<SessionEnv> {
+  const app = new Hono<SessionEnv>();
+
+  postJson(app, '/auth/sign-out', (_body, { session }) => {
+    sessions.revoke(session);
+    hub.closeSession(session.tokenHash);
+    return true;
   });
 
   return app;

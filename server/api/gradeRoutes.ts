@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import type { DatabaseSync } from 'node:sqlite';
 import { postJson } from './ApiContext.ts';
 import type { ApiContext } from './ApiContext.ts';
-import { knownStudent, studentYear } from './lookups.ts';
+import { callerStudent, callerStudentYear } from './lookups.ts';
+import type { SessionEnv } from '../auth/requireSession.ts';
 import { optionalId, optionalTime, requiredDate, requiredText } from '../http/fields.ts';
 import { RequestError } from '../http/RequestError.ts';
 import { recordOf, recordsOf } from '../db/rows.ts';
@@ -32,17 +33,17 @@ function classOn(db: DatabaseSync, studentId: number, date: string, classId: num
   return Number(row.id);
 }
 
-export function gradeRoutes({ db }: ApiContext): Hono {
-  const app = new Hono();
+export function gradeRoutes({ db }: ApiContext): Hono<SessionEnv> {
+  const app = new Hono<SessionEnv>();
 
-  postJson(app, '/nilai/list', (body) => {
-    const { studentId, from, until } = studentYear(db, body);
+  postJson(app, '/nilai/list', (body, caller) => {
+    const { studentId, from, until } = callerStudentYear(db, body, caller);
     return recordsOf(db.prepare(`SELECT ${GRADE_RECORD} WHERE g.student_id = ? AND l.tanggal >= ? AND l.tanggal < ?
       ORDER BY l.tanggal DESC, l.waktu_mulai, g.id`).all(studentId, from, until));
   });
 
-  postJson(app, '/nilai/rencana/detail', (body) => {
-    const studentId = knownStudent(db, body);
+  postJson(app, '/nilai/rencana/detail', (body, caller) => {
+    const studentId = callerStudent(db, body, caller);
     const date = requiredDate(body, 'start_date');
     const subject = requiredText(body, 'subject_code');
     const start = optionalTime(body, 'waktu_mulai');
@@ -55,8 +56,8 @@ export function gradeRoutes({ db }: ApiContext): Hono {
     return recordOf(row);
   });
 
-  postJson(app, '/nilai/detail', (body) => {
-    const studentId = knownStudent(db, body);
+  postJson(app, '/nilai/detail', (body, caller) => {
+    const studentId = callerStudent(db, body, caller);
     const date = requiredDate(body, 'start_date');
     const subject = requiredText(body, 'subject_code');
     const row = db.prepare(`SELECT ${GRADE_RECORD} WHERE g.student_id = ? AND l.tanggal = ? AND l.subject_code = ?

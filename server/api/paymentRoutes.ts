@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
 import type { DatabaseSync } from 'node:sqlite';
 import { postJson } from './ApiContext.ts';
-import type { ApiContext } from './ApiContext.ts';
-import { effectivePeriod, knownStudent } from './lookups.ts';
+import type { ApiContext, Caller } from './ApiContext.ts';
+import { callerStudent, effectivePeriod, linkedTo } from './lookups.ts';
+import type { SessionEnv } from '../auth/requireSession.ts';
 import { optionalText, requiredId } from '../http/fields.ts';
 import type { Body } from '../http/fields.ts';
 import { RequestError } from '../http/RequestError.ts';
@@ -29,18 +30,18 @@ function purchaseOf(row: Row): JsonRecord {
 }
 
 /** The student and the start year of the period asked for (`psb`), or of the student's effective period. */
-function studentPeriod(db: DatabaseSync, body: Body): { studentId: number; startYear: number } {
-  const studentId = knownStudent(db, body);
+function studentPeriod(db: DatabaseSync, body: Body, caller: Caller): { studentId: number; startYear: number } {
+  const studentId = callerStudent(db, body, caller);
   const psb = optionalText(body, 'psb')?.trim() || effectivePeriod(db, studentId);
   const row = psb ? db.prepare('SELECT start_year FROM periods WHERE psb = ?').get(psb) : undefined;
   if (!row) throw new RequestError(404, 'period not found');
   return { studentId, startYear: Number(row.start_year) };
 }
 
-export function paymentRoutes({ db }: ApiContext): Hono {
-  const app = new Hono();
-  const bills = (comparison: '=' | '<') => (body: Body) => {
-    const { studentId, startYear } = studentPeriod(db, body);
+export function paymentRoutes({ db }: ApiContext): Hono<SessionEnv> {
+  const app = new Hono<SessionEnv>();
+  const bills = (comparison: '=' | '<') => (body: Body, caller: Caller) => {
+    const { studentId, startYear } = studentPeriod(db, body, caller);
     return db.prepare(`SELECT ${SCHOOL_BILL} WHERE b.student_id = ? AND p.start_year ${comparison} ?
       ORDER BY b.tanggal DESC, b.id DESC`).all(studentId, startYear).map(billOf);
   };
@@ -48,20 +49,20 @@ export function paymentRoutes({ db }: ApiContext): Hono {
   postJson(app, '/payment/history/school/list', bills('='));
   postJson(app, '/payment/history/school/history', bills('<'));
 
-  postJson(app, '/payment/history/school/detail', (body) => {
-    const row = db.prepare(`SELECT ${SCHOOL_BILL} WHERE b.id = ? AND b.idpembayaran = ?`)
-      .get(requiredId(body, 'id'), requiredId(body, 'idpembayaran'));
+  postJson(app, '/payment/history/school/detail', (body, { userId }) => {
+    const row = db.prepare(`SELECT ${SCHOOL_BILL} WHERE b.id = :id AND b.idpembayaran = :payment AND ${linkedTo('b.student_id')}`)
+      .get({ id: requiredId(body, 'id'), payment: requiredId(body, 'idpembayaran'), userId });
     if (!row) throw new RequestError(404, 'bill not found');
     return billOf(row);
   });
 
-  postJson(app, '/payment/history/mart/list', (body) => {
-    const studentId = knownStudent(db, body);
+  postJson(app, '/payment/history/mart/list', (body, caller) => {
+    const studentId = callerStudent(db, body, caller);
     return db.prepare(`SELECT ${MART_PURCHASE} WHERE m.student_id = ? ORDER BY m.date DESC, m.id DESC`).all(studentId).map(purchaseOf);
   });
 
-  postJson(app, '/payment/history/mart/detail', (body) => {
-    const row = db.prepare(`SELECT ${MART_PURCHASE} WHERE m.id = ?`).get(requiredId(body, 'id'));
+  postJson(app, '/payment/history/mart/detail', (body, { userId }) => {
+    const row = db.prepare(`SELECT ${MART_PURCHASE} WHERE m.id = :id AND ${linkedTo('m.student_id')}`).get({ id: requiredId(body, 'id'), userId });
     if (!row) throw new RequestError(404, 'purchase not found');
     return purchaseOf(row);
   });

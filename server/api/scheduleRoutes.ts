@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { postJson } from './ApiContext.ts';
 import type { ApiContext } from './ApiContext.ts';
+import { checkCallerClass } from './lookups.ts';
+import type { SessionEnv } from '../auth/requireSession.ts';
 import { optionalChoice, optionalId, optionalText, optionalTime, requiredDate, requiredId, requiredText } from '../http/fields.ts';
 import { RequestError } from '../http/RequestError.ts';
 import { recordOf, recordsOf } from '../db/rows.ts';
@@ -14,10 +16,10 @@ const SCHEDULE_ENTRY = `json_object('hari', t.hari, 'waktu_mulai', t.waktu_mulai
     'keterangan', c.nama_kelas, 'room_no', t.room_no, 'semester', t.semester, 'periode', c.psb, 'id_kelas', c.id) AS record`;
 const WEEKDAY_ORDER = `CASE t.hari ${HARI.map((hari, index) => `WHEN '${hari}' THEN ${(index + 6) % 7}`).join(' ')} END`;
 
-export function scheduleRoutes({ db }: ApiContext): Hono {
-  const app = new Hono();
+export function scheduleRoutes({ db }: ApiContext): Hono<SessionEnv> {
+  const app = new Hono<SessionEnv>();
 
-  postJson(app, '/jadwal/list', (body) => {
+  postJson(app, '/jadwal/list', (body, caller) => {
     const semester = optionalChoice(body, 'semester', SEMESTERS);
     const period = optionalText(body, 'periode')?.trim() || undefined;
     const classId = optionalId(body, 'id_kelas');
@@ -25,6 +27,7 @@ export function scheduleRoutes({ db }: ApiContext): Hono {
     const start = optionalTime(body, 'waktu_mulai');
     const subject = optionalText(body, 'subject_code')?.trim() || undefined;
     if (classId === undefined) return [];
+    checkCallerClass(db, classId, caller);
     return recordsOf(db.prepare(`SELECT ${SCHEDULE_ENTRY} FROM timetable t
       JOIN classes c ON c.id = t.class_id JOIN subjects sb ON sb.code = t.subject_code
       WHERE t.class_id = :classId AND (:semester IS NULL OR t.semester = :semester) AND (:period IS NULL OR c.psb = :period)
@@ -34,10 +37,11 @@ export function scheduleRoutes({ db }: ApiContext): Hono {
       .all({ classId, semester: semester ?? null, period: period ?? null, hari: hari ?? null, start: start ?? null, subject: subject ?? null }));
   });
 
-  postJson(app, '/jadwal/detail', (body) => {
+  postJson(app, '/jadwal/detail', (body, caller) => {
     const semester = optionalChoice(body, 'semester', SEMESTERS);
     const date = requiredDate(body, 'start_date');
     const classId = requiredId(body, 'id_kelas');
+    checkCallerClass(db, classId, caller);
     const start = optionalTime(body, 'waktu_mulai');
     const subject = requiredText(body, 'subject_code');
     const row = db.prepare(`SELECT json_object('id', l.id, 'id_kelas', l.class_id, 'tanggal', l.tanggal, 'semester', l.semester,

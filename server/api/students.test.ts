@@ -1,8 +1,11 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { suiteServer } from '../testing/testClient.ts';
+import { startTestServer, suiteServer } from '../testing/testClient.ts';
+import type { ApiClient } from '../testing/testClient.ts';
+import { rawRequest } from '../testing/rawRequest.ts';
+import { DEMO_ACCOUNTS } from '../identity/demoAccounts.ts';
 import { STUDENTS, birthDate } from '../seed/people.ts';
-import { jakartaToday, schoolYearOf } from '../calendar.ts';
+import { addDays, jakartaToday, schoolYearOf } from '../calendar.ts';
 
 type Student = Record<string, unknown> & {
   id: number;
@@ -42,8 +45,8 @@ describe('linked students', () => {
     assert.equal(rizky.periode_siswa?.length, 1);
   });
 
-  it('refuses an unknown user and a missing user_id', async () => {
-    assert.equal((await server().post('/user/siswa/link/list', { user_id: 999 })).status, 404);
+  it('refuses a user_id that is not the signed-in user, and a missing one', async () => {
+    assert.equal((await server().post('/user/siswa/link/list', { user_id: 999 })).status, 403);
     assert.equal((await server().post('/user/siswa/link/list', {})).status, 400);
   });
 });
@@ -87,29 +90,101 @@ describe('linking by number and date of birth', () => {
     assert.equal((await server().post('/user/siswa/link/unset', { user_id: 1, siswa_id: linked.id })).status, 404);
   });
 
-  it('refuses to link without a user, or for an unknown user', async () => {
+  it('links to the signed-in user only: without a user_id to that user, with another one not at all', async () => {
     const hana = credentials('2026201');
-    assert.equal((await server().post('/user/siswa/link/set', hana)).status, 400);
-    assert.equal((await server().post('/user/siswa/link/set', { user_id: 77, ...hana })).status, 404);
+    assert.equal((await server().post('/user/siswa/link/set', { user_id: 77, ...hana })).status, 403);
+    const linked = await server().data('/user/siswa/link/set', hana) as Student;
+    const children = await server().data('/user/siswa/link/list', { user_id: 1 }) as Student[];
+    assert.ok(children.some((child) => child.id === linked.id));
   });
 
-  it('refuses to unlink the profile\'s placeholder "-" and an unknown student', async () => {
+  it('refuses to unlink the profile\'s placeholder "-", for another user, and a student not linked', async () => {
     assert.equal((await server().post('/user/siswa/link/unset', { user_id: 1, siswa_id: '-' })).status, 400);
-    assert.equal((await server().post('/user/siswa/link/unset', { user_id: 0, siswa_id: 1 })).status, 404);
+    assert.equal((await server().post('/user/siswa/link/unset', { user_id: 0, siswa_id: 1 })).status, 403);
     assert.equal((await server().post('/user/siswa/link/unset', { user_id: 1, siswa_id: 4040 })).status, 404);
   });
 });
 
 describe('guessing dates of birth', () => {
+  type Family = { origin: string; rahmat: ApiClient; siti: ApiClient; budi: ApiClient; budiSession: string };
+
+  /** A fresh server (the throttle forgets nothing within a day) with the three demo accounts signed in. */
+  async function withAccounts(test: (family: Family) => Promise<void>): Promise<void> {
+    const server = await startTestServer();
+    try {
+      const [siti, budi] = await Promise.all(DEMO_ACCOUNTS.slice(1).map((account) => server.signIn(account)));
+      assert.ok(siti && budi);
+      await test({ origin: server.origin, rahmat: server, siti: server.as(siti.session), budi: server.as(budi.session), budiSession: budi.session });
+    } finally {
+      await server.close();
+    }
+  }
+
+  /** A look-up of a number with a date of birth that is not its own; every call guesses another day. */
+  let day = 0;
+  const guess = (api: ApiClient, nis: string, extra: Record<string, unknown> = {}) => {
+    day += 1;
+    return api.post('/user/siswa/info', { siswa_id: nis, tanggal_lahir: addDays('2001-01-01', day), ...extra });
+  };
+  /** Misses of `count` different numbers, four each, all answered 404. */
+  async function miss(api: ApiClient, count: number, prefix: string): Promise<void> {
+    for (let n = 0; n < count; n += 1) assert.equal((await guess(api, `${prefix}${Math.floor(n / 4)}`)).status, 404);
+  }
+
+  it('allows five misses per student number a day, whoever asks, then refuses even the right date', () => withAccounts(async ({ rahmat, siti, budi }) => {
+    const rafi = credentials('2025093');
+    for (const api of [siti, budi, siti, budi, siti]) assert.equal((await guess(api, rafi.siswa_id)).status, 404);
+    const refused = await rahmat.post('/user/siswa/info', rafi);
+    assert.equal(refused.status, 429);
+    assert.match(JSON.stringify(refused.body), /student number/);
+    const retryAfter = Number(refused.headers.get('retry-after'));
+    assert.ok(retryAfter > 23 * 3600 && retryAfter <= 24 * 3600, `Retry-After ${retryAfter}`);
+    assert.equal((await rahmat.post('/user/siswa/info', credentials('2023057'))).status, 200, 'other numbers go on');
+  }));
+
+  it('counts misses per signed-in account, and naming another user_id counts for nobody', () => withAccounts(async ({ rahmat, siti, budi }) => {
+    for (let attempt = 0; attempt < 25; attempt += 1) assert.equal((await guess(siti, '2023057', { user_id: 1 })).status, 403);
+    assert.equal((await rahmat.post('/user/siswa/info', credentials('2023057'))).status, 200);
+
+    await miss(budi, 20, '910000');
+    const locked = await guess(budi, '9200000');
+    assert.equal(locked.status, 429);
+    assert.match(JSON.stringify(locked.body), /account/);
+    assert.equal((await guess(siti, '9200000')).status, 404, 'another account is not locked');
+  }));
+
+  it('counts misses per client address across accounts', () => withAccounts(async ({ origin, rahmat, siti, budi, budiSession }) => {
+    await miss(rahmat, 20, '930000');
+    await miss(siti, 20, '940000');
+    await miss(budi, 10, '950000');
+    const locked = await guess(budi, '9600000');
+    assert.equal(locked.status, 429);
+    assert.match(JSON.stringify(locked.body), /address/);
+    const elsewhere = await rawRequest(origin, {
+      method: 'POST', path: '/api/user/siswa/info', localAddress: '127.0.0.2', body: '{"siswa_id":"9600000","tanggal_lahir":"2001-01-01"}',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${budiSession}` },
+    });
+    assert.equal(elsewhere.status, 404, 'the same account from another address goes on');
+  }));
+});
+
+describe('a child linked by another account', () => {
   const server = suiteServer();
 
-  it('stops answering a caller after repeated failed look-ups', async () => {
-    const statuses: number[] = [];
-    for (let day = 1; day <= 21; day += 1) {
-      const date = `2017-01-${String(day).padStart(2, '0')}`;
-      statuses.push((await server().post('/user/siswa/info', { user_id: 1, siswa_id: '2023057', tanggal_lahir: date })).status);
-    }
-    assert.deepEqual(new Set(statuses.slice(0, 20)), new Set([404]));
-    assert.equal(statuses[20], 429);
+  it('tells the parents already linked, and nobody when the child had none', async () => {
+    const siti = DEMO_ACCOUNTS[1];
+    assert.ok(siti);
+    const signedIn = await server().signIn(siti);
+    const sitiApi = server().as(signedIn.session);
+    const [aisyah] = await server().data('/user/siswa/link/list', { user_id: 1 }) as Student[];
+    await sitiApi.data('/user/siswa/link/set', { siswa_id: aisyah?.nis, tanggal_lahir: aisyah?.tanggalLahir });
+    const [newest] = await server().data('/notifications/list', { user_id: 1 }) as { title: string; desc: string; read: number }[];
+    assert.deepEqual([newest?.title, newest?.read], ['Siswa Ditautkan', 0]);
+    assert.match(String(newest?.desc), /Aisyah Putri Hidayat .*Siti Aminah \(siti\.aminah\.demo@gmail\.com\)/);
+
+    await server().data('/user/siswa/link/set', credentials('2023057'));
+    assert.deepEqual(await sitiApi.data('/notifications/list', { user_id: signedIn.userId }), []);
+    const [stillNewest] = await server().data('/notifications/list', { user_id: 1 }) as { desc: string }[];
+    assert.equal(stillNewest?.desc, newest?.desc);
   });
 });

@@ -21,7 +21,7 @@ const { values } = parseArgs({
 const kind = PUSH_KINDS.find((candidate): candidate is PushKind => candidate === values.kind);
 if (!values.email || !kind) fail(USAGE);
 const request = { email: values.email, kind, title: values.title, desc: values.desc };
-const settings = readSettings(process.env, { devPush: true });
+const settings = readSettings(process.env);
 const origin = values.origin ?? `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${settings.port}`;
 
 async function viaServer(): Promise<boolean> {

@@ -5,7 +5,7 @@ import { openDatabase } from '../db/openDatabase.ts';
 import { seedDatabase } from '../seed/seedDatabase.ts';
 
 // Resets the database file named by DATABASE to a fresh seeded foundation.
-const { database } = readSettings(process.env, { devPush: false });
+const { database } = readSettings(process.env);
 if (database === ':memory:') {
   console.error('DATABASE is :memory:; there is no file to reset');
   process.exit(1);

@@ -174,4 +174,15 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX mart_purchases_by_student ON mart_purchases (student_id, date);
   `,
+  // Sessions of the app, kept only as SHA-256 hashes of their tokens.
+  `
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    created_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    revoked_at TEXT
+  );
+  CREATE INDEX sessions_by_expiry ON sessions (expires_at);
+  `,
 ];

@@ -1,6 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { Agent, request } from 'node:http';
 import { suiteServer } from '../testing/testClient.ts';
+import { rawRequest } from '../testing/rawRequest.ts';
 import { MAX_BODY_BYTES } from './createApp.ts';
 
 type Case = [name: string, path: string, init: RequestInit, status: number];
@@ -35,21 +37,37 @@ const CASES: Case[] = [
   ['GET on a POST endpoint', '/api/notifications/list', { method: 'GET' }, 404],
   ['a POST on the GET endpoint', '/api/home/announcement', json({}), 404],
   ['an unknown top-level path', '/nowhere/at/all', { method: 'POST' }, 404],
-  ['a push stream without token', '/push/stream', { method: 'GET' }, 400],
+  ['a push stream without ticket', '/push/stream', { method: 'GET' }, 401],
   ['a malformed token request', '/oauth/token', raw('grant_type=password', 'application/x-www-form-urlencoded'), 400],
+  ...['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'].map((name): Case => [
+    `a banner named ${name}`, `/api/media/${name}`, { method: 'GET' }, 404,
+  ]),
+  ['a chooser form without its multipart boundary', '/oauth/authorize', raw('a=1', 'multipart/form-data'), 400],
+  ['a chooser form with the wrong boundary', '/oauth/authorize', raw('a=1', 'multipart/form-data; boundary=--x'), 400],
 ];
+
+/** The request as the signed-in app sends it: with its session. */
+function withSession(init: RequestInit, session: string): RequestInit {
+  return { ...init, headers: { ...(init.headers as Record<string, string> | undefined), Authorization: `Bearer ${session}` } };
+}
+
+/** The status and message of an answer, which is JSON or (the chooser's) a page. */
+async function messageOf(response: Response): Promise<string> {
+  const text = await response.text();
+  if (response.headers.get('content-type')?.startsWith('text/html')) return /<p>(.*?)<\/p>/.exec(text)?.[1] ?? '';
+  const body = JSON.parse(text) as Record<string, unknown>;
+  return String(body.message ?? body.error);
+}
 
 describe('bad input', () => {
   const server = suiteServer();
 
   for (const [name, path, init, status] of CASES) {
     it(`answers ${name} with ${status} and a short message`, async () => {
-      const response = await fetch(`${server().origin}${path}`, init);
-      const body = await response.json() as Record<string, unknown>;
+      const response = await fetch(`${server().origin}${path}`, withSession(init, server().session));
       assert.equal(response.status, status);
-      const message = body.message ?? body.error;
-      assert.equal(typeof message, 'string');
-      assert.ok(String(message).length < 120);
+      const message = await messageOf(response);
+      assert.ok(message.length > 0 && message.length < 120, message);
     });
   }
 
@@ -62,4 +80,49 @@ describe('bad input', () => {
   it('keeps serving after all of them', async () => {
     assert.equal(await server().data('/notifications/is-new', { user_id: 1 }), true);
   });
+});
+
+describe('broken uploads', () => {
+  const server = suiteServer();
+
+  /** Two requests on one kept-alive connection: a body over the limit, then a small one. */
+  async function afterTooLarge(): Promise<{ first: number; connection: string | undefined; second: number }> {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const send = (body: string) => rawRequest(server().origin, {
+      method: 'POST', path: '/api/notifications/is-new', agent, body,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${server().session}` },
+    });
+    try {
+      const first = await send(JSON.stringify({ user_id: 1, padding: 'x'.repeat(3 * 1024 * 1024) }));
+      const second = await send('{"user_id":1}');
+      return { first: first.status, connection: first.headers.connection, second: second.status };
+    } finally {
+      agent.destroy();
+    }
+  }
+
+  it('closes the connection after a 413, so the next request is answered on a new one', async () => {
+    assert.deepEqual(await afterTooLarge(), { first: 413, connection: 'close', second: 200 });
+  });
+
+  const framings: [string, Record<string, string>][] = [['a stated length', { 'Content-Length': '1000' }], ['chunks', {}]];
+  for (const [framing, length] of framings) {
+    it(`takes an upload sent in ${framing} that the client breaks off as the client's failure, not an internal error`, async (t) => {
+      const errors = t.mock.method(console, 'error', () => {});
+      const url = new URL(server().origin);
+      await new Promise<void>((resolve) => {
+        const req = request({
+          host: url.hostname, port: url.port, path: '/api/notifications/list', method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...length, Authorization: `Bearer ${server().session}` },
+        });
+        req.on('error', () => resolve());
+        req.write('{"user_id":');
+        setTimeout(() => req.destroy(), 50);
+      });
+      // The server notices the break a moment later; it must still be serving then, with nothing logged.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      assert.equal(await server().data('/notifications/is-new', { user_id: 1 }), true);
+      assert.equal(errors.mock.callCount(), 0);
+    });
+  }
 });

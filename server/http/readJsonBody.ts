@@ -8,7 +8,13 @@ export async function readJsonBody(c: Context): Promise<Body> {
   if (!/^application\/json\s*(;|$)/i.test(type)) {
     throw new RequestError(415, 'body must be application/json');
   }
-  const text = await c.req.text();
+  let text: string;
+  try {
+    text = await c.req.text();
+  } catch {
+    // The client broke the upload off: its fault, not ours, whatever it no longer hears.
+    throw new RequestError(400, 'the body was not received whole');
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);

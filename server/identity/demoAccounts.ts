@@ -19,3 +19,8 @@ export const DEMO_PARENT = DEMO_ACCOUNTS[0] as DemoAccount;
 export function findDemoAccount(id: string): DemoAccount | undefined {
   return DEMO_ACCOUNTS.find((account) => account.id === id);
 }
+
+/** The address of an account's picture on the identity provider's origin. */
+export function pictureOf(account: DemoAccount, origin: string): string {
+  return `${origin}/oauth/picture/${account.id}.svg`;
+}

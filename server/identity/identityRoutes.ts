@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
-import { DEMO_ACCOUNTS, findDemoAccount } from './demoAccounts.ts';
+import { DEMO_ACCOUNTS, findDemoAccount, pictureOf } from './demoAccounts.ts';
 import type { IdentityProvider } from './IdentityProvider.ts';
 import { TOKEN_LIFETIME_S } from './IdentityProvider.ts';
 import { HTML_HEADERS, accountChooserPage, errorPage } from './accountChooserPage.ts';
@@ -12,6 +12,8 @@ export type IdentityOptions = {
   clientId: string;
   redirectUris: () => readonly string[];
   origin: () => string;
+  /** Every origin this server is reached at, from its settings: the only ones the chooser's form may post from. */
+  servedOrigins: () => readonly string[];
 };
 
 const AUTHORIZE_PARAMS = ['response_type', 'client_id', 'redirect_uri', 'state', 'code_challenge', 'code_challenge_method', 'scope'];
@@ -47,6 +49,18 @@ function redirectTo(c: Context, redirectUri: string, values: Record<string, stri
   return c.redirect(target.toString(), 302);
 }
 
+/**
+ * The posted form, or undefined when its body cannot be read: a multipart body without its boundary, say, or an
+ * upload the client broke off. Either is the client's doing.
+ */
+async function formOf(c: Context): Promise<Record<string, unknown> | undefined> {
+  try {
+    return await c.req.parseBody();
+  } catch {
+    return undefined;
+  }
+}
+
 function tokenError(c: Context): Response {
   return c.json({ error: 'invalid_grant' }, 400, { 'Cache-Control': 'no-store' });
 }
@@ -63,10 +77,12 @@ export function identityRoutes(options: IdentityOptions): Hono {
   });
 
   app.post('/oauth/authorize', async (c) => {
-    // The chooser posts from our own page; a post from another site is a forged sign-in.
+    // The chooser posts from our own page; a post from another site is a forged sign-in. The request's own
+    // Host does not say what "our own" is: a rebinding page would choose it.
     const from = c.req.header('origin');
-    if (from !== undefined && from !== new URL(c.req.url).origin) return c.body(errorPage('Asal permintaan tidak sah.'), 403, HTML_HEADERS);
-    const form = await c.req.parseBody();
+    if (from !== undefined && !options.servedOrigins().includes(from)) return c.body(errorPage('Asal permintaan tidak sah.'), 403, HTML_HEADERS);
+    const form = await formOf(c);
+    if (!form) return c.body(errorPage('Formulir tidak dapat dibaca.'), 400, HTML_HEADERS);
     const params = collect((name) => form[name]);
     const refused = refusal(params, options);
     const redirectUri = params.redirect_uri ?? '';
@@ -84,7 +100,8 @@ export function identityRoutes(options: IdentityOptions): Hono {
   app.use('/oauth/token', loopbackCors());
   app.post('/oauth/token', async (c) => {
     if (!/^application\/x-www-form-urlencoded/i.test(c.req.header('content-type') ?? '')) return tokenError(c);
-    const form = await c.req.parseBody();
+    const form = await formOf(c);
+    if (!form) return tokenError(c);
     const text = (name: string) => (typeof form[name] === 'string' ? form[name] : '');
     if (text('grant_type') !== 'authorization_code') return tokenError(c);
     const issued = options.identity.redeemCode({
@@ -105,7 +122,7 @@ export function identityRoutes(options: IdentityOptions): Hono {
     if (!account) return c.json({ error: 'invalid_token' }, 401, { 'WWW-Authenticate': 'Bearer error="invalid_token"' });
     return c.json({
       id: account.id, email: account.email, verified_email: true, name: account.name, given_name: account.givenName,
-      family_name: account.familyName, picture: `${options.origin()}/oauth/picture/${account.id}.svg`, locale: 'id',
+      family_name: account.familyName, picture: pictureOf(account, options.origin()), locale: 'id',
     });
   });
 

@@ -62,7 +62,7 @@ describe('development identity provider', () => {
     assert.equal(first.status, 200);
     assert.deepEqual(Object.keys(first.body as object).sort(), ['access_token', 'expires_in', 'scope', 'token_type']);
     const again = await exchangeCode(server().origin, code, verifier);
-    assert.deepEqual(again, { status: 400, body: { error: 'invalid_grant' } });
+    assert.deepEqual([again.status, again.body], [400, { error: 'invalid_grant' }]);
   });
 
   it('refuses a code with the wrong verifier, and the code is spent', async () => {
@@ -107,23 +107,42 @@ describe('/auth/sign', () => {
     photo: `${server().origin}/oauth/picture/${account.id}.svg`, token,
   });
 
-  it('signs the seeded parent in as the existing user with the linked children', async () => {
-    const user = await server().data('/auth/sign', signBody(await accessTokenFor(server().origin, DEMO_PARENT.id))) as Record<string, unknown>;
-    assert.equal(user.id, 1);
-    assert.equal(user.fullname, 'Rahmat Hidayat');
-    assert.equal(user.email, DEMO_PARENT.email);
-    assert.equal('token' in user, false);
-    const children = await server().data('/user/siswa/link/list', { user_id: user.id }) as unknown[];
+  it('signs the seeded parent in as the existing user and hands out a session beside the data', async () => {
+    const answer = await server().as(null).post('/auth/sign', signBody(await accessTokenFor(server().origin, DEMO_PARENT.id)));
+    const { data: user, session, ...rest } = answer.body as { data: Record<string, unknown>; session: string };
+    assert.deepEqual([answer.status, rest], [200, {}]);
+    assert.equal(answer.headers.get('cache-control'), 'no-store');
+    assert.deepEqual([user.id, user.fullname, user.email, 'token' in user], [1, 'Rahmat Hidayat', DEMO_PARENT.email, false]);
+    assert.match(session, /^[A-Za-z0-9_-]{43}$/);
+    const children = await server().as(session).data('/user/siswa/link/list', { user_id: user.id }) as unknown[];
     assert.equal(children.length, 3);
   });
 
-  it('creates a new user for another account, and the same user on the next sign-in', async () => {
+  it('creates a new user for another account, the same user on the next sign-in, each with its own session', async () => {
     assert.ok(SITI);
-    const first = await server().data('/auth/sign', signBody(await accessTokenFor(server().origin, SITI.id), SITI)) as { id: number };
-    const second = await server().data('/auth/sign', signBody(await accessTokenFor(server().origin, SITI.id), SITI)) as { id: number };
-    assert.equal(typeof first.id, 'number');
-    assert.equal(second.id, first.id);
-    assert.deepEqual(await server().data('/user/siswa/link/list', { user_id: first.id }), []);
+    const first = await server().signIn(SITI);
+    const second = await server().signIn(SITI);
+    assert.equal(second.userId, first.userId);
+    assert.notEqual(second.session, first.session);
+    for (const { session } of [first, second]) assert.deepEqual(await server().as(session).data('/user/siswa/link/list', { user_id: first.userId }), []);
+  });
+
+  it('takes the name and the picture from the identity provider, not from the body', async () => {
+    assert.ok(SITI);
+    const token = await accessTokenFor(server().origin, SITI.id);
+    const user = await server().as(null).data('/auth/sign', {
+      ...signBody(token, SITI), fullname: 'Kepala Sekolah', photo: 'javascript:alert(document.domain)',
+    }) as Record<string, unknown>;
+    assert.equal(user.fullname, 'Siti Aminah');
+    assert.equal(user.photo, `${server().origin}/oauth/picture/${SITI.id}.svg`);
+  });
+
+  it('ends only the session a sign-out carries', async () => {
+    const [leaving, staying] = [await server().signIn(DEMO_PARENT), await server().signIn(DEMO_PARENT)];
+    assert.equal(await server().as(leaving.session).data('/auth/sign-out', {}), true);
+    assert.equal((await server().as(leaving.session).post('/notifications/is-new', { user_id: 1 })).status, 401);
+    assert.equal((await server().as(leaving.session).post('/auth/sign-out', {})).status, 401);
+    assert.equal((await server().as(staying.session).post('/notifications/is-new', { user_id: 1 })).status, 200);
   });
 
   it('refuses a token the identity provider did not issue', async () => {

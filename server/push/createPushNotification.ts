@@ -86,7 +86,9 @@ function targetOf(db: DatabaseSync, kind: PushKind, child: Child | undefined, no
 }
 
 /** Stores a push as the backend would send it: the record it points to, then the unread notification. */
-export function createPushNotification(db: DatabaseSync, request: PushRequest, now = new Date()): { notification: JsonRecord; tokens: string[] } {
+export function createPushNotification(
+  db: DatabaseSync, request: PushRequest, now = new Date(),
+): { notification: JsonRecord; userId: number; tokens: string[] } {
   return inTransaction(db, () => {
     const user = db.prepare('SELECT id FROM users WHERE email = ? COLLATE NOCASE').get(request.email);
     if (!user) throw new RequestError(404, 'user not found');
@@ -95,6 +97,6 @@ export function createPushNotification(db: DatabaseSync, request: PushRequest, n
     const id = Number(db.prepare(`INSERT INTO notifications (user_id, title, "desc", open, open_id, read, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)`)
       .run(userId, request.title ?? target.title, request.desc ?? target.desc, target.open, target.openId, jakartaTimestamp(now)).lastInsertRowid);
     const tokens = db.prepare('SELECT token FROM device_tokens WHERE user_id = ?').all(userId).map((row) => textOf(row, 'token'));
-    return { notification: notificationById(db, id), tokens };
+    return { notification: notificationById(db, id), userId, tokens };
   });
 }

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import type { DatabaseSync } from 'node:sqlite';
 import type { PushHub, PushMessage } from './PushHub.ts';
+import type { PushTickets } from './PushTickets.ts';
 import { PUSH_KINDS, createPushNotification } from './createPushNotification.ts';
 import { loopbackCors } from '../http/loopbackCors.ts';
 import { readJsonBody } from '../http/readJsonBody.ts';
@@ -10,7 +11,6 @@ import { RequestError } from '../http/RequestError.ts';
 import type { JsonRecord } from '../db/rows.ts';
 
 const KEEP_ALIVE_MS = 15_000;
-const MAX_TOKEN = 256;
 
 export function messageOf(notification: JsonRecord): PushMessage {
   return {
@@ -20,21 +20,25 @@ export function messageOf(notification: JsonRecord): PushMessage {
   };
 }
 
-/** The web stand-in for the push service: a stream per device token, and (when enabled) a way to send. */
-export function pushRoutes(options: { db: DatabaseSync; hub: PushHub; devPush: boolean }): Hono {
-  const { db, hub } = options;
+/**
+ * The web stand-in for the push service: a stream per device token, opened with a ticket from an authenticated
+ * request, and (when enabled) a way to send.
+ */
+export function pushRoutes(options: { db: DatabaseSync; hub: PushHub; tickets: PushTickets; devPush: boolean }): Hono {
+  const { db, hub, tickets } = options;
   const app = new Hono();
   app.use('/push/*', loopbackCors());
 
   app.get('/push/stream', (c) => {
-    const token = c.req.query('token') ?? '';
-    if (token.length === 0 || token.length > MAX_TOKEN) throw new RequestError(400, 'token is required');
+    const grant = tickets.redeem(c.req.query('ticket') ?? '');
+    if (!grant) throw new RequestError(401, 'a fresh ticket from /api/push/ticket is required');
     return streamSSE(c, async (stream) => {
       let finish = () => {};
       const closed = new Promise<void>((resolve) => {
         finish = resolve;
       });
-      const unsubscribe = hub.subscribe(token, {
+      const unsubscribe = hub.subscribe({
+        grant,
         send: (message) => void stream.writeSSE({ event: 'push', data: JSON.stringify(message) }),
         close: () => finish(),
       });
@@ -53,13 +57,13 @@ export function pushRoutes(options: { db: DatabaseSync; hub: PushHub; devPush: b
     const body = await readJsonBody(c);
     const kind = optionalChoice(body, 'kind', PUSH_KINDS);
     if (!kind) throw new RequestError(400, 'kind is required');
-    const { notification, tokens } = createPushNotification(db, {
+    const { notification, userId, tokens } = createPushNotification(db, {
       email: requiredText(body, 'email'),
       kind,
       title: optionalText(body, 'title')?.trim() || undefined,
       desc: optionalText(body, 'desc')?.trim() || undefined,
     });
-    const delivered = hub.deliver(tokens, messageOf(notification));
+    const delivered = hub.deliver(tokens, userId, messageOf(notification));
     const { id, title, desc, open, open_id } = notification;
     return c.json({ data: { id, title, desc, open, open_id, delivered } });
   });

@@ -1,9 +1,22 @@
+import type { ApiClient } from './testClient.ts';
+
 /** A listener on /push/stream that collects the `push` events it receives. */
 export type PushListener = { next(): Promise<unknown>; close(): void };
 
-export async function listenForPushes(origin: string, token: string): Promise<PushListener> {
+/** A ticket for the stream of a device token, asked for with the client's session. */
+export async function ticketFor(api: ApiClient, token: string): Promise<string> {
+  return ((await api.data('/push/ticket', { token })) as { ticket: string }).ticket;
+}
+
+/** Opens the stream with a ticket, as the web app does; the response, for tests of refusals. */
+export function openStream(origin: string, ticket: string, signal?: AbortSignal): Promise<Response> {
+  return fetch(`${origin}/push/stream?ticket=${encodeURIComponent(ticket)}`, { signal });
+}
+
+/** Asks for a ticket and listens on the stream of the device token. */
+export async function listenForPushes(origin: string, api: ApiClient, token: string): Promise<PushListener> {
   const controller = new AbortController();
-  const response = await fetch(`${origin}/push/stream?token=${encodeURIComponent(token)}`, { signal: controller.signal });
+  const response = await openStream(origin, await ticketFor(api, token), controller.signal);
   if (!response.ok || !response.body) throw new Error(`push stream answered ${response.status}`);
   const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
   let buffer = '';

@@ -3,34 +3,46 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { startServer } from '../app.ts';
 import type { ServerOptions } from '../app.ts';
+import { DEMO_PARENT } from '../identity/demoAccounts.ts';
+import type { DemoAccount } from '../identity/demoAccounts.ts';
 
-export type Answer = { status: number; body: unknown };
+export type Answer = { status: number; headers: Headers; body: unknown };
 
-export type TestClient = {
-  origin: string;
+/** The API below /api, as one session (or none) sees it. */
+export type ApiClient = {
   post(path: string, body: unknown): Promise<Answer>;
   /** The `data` of a successful answer; fails the test on any other status. */
   data(path: string, body: unknown): Promise<unknown>;
+};
+
+export type SignedIn = { userId: number; session: string };
+
+/** The API as the demo parent's app sees it, with a way to sign other accounts in. */
+export type TestClient = ApiClient & {
+  origin: string;
+  /** The demo parent's session, which `post` and `data` send. */
+  session: string;
+  as(session: string | null): ApiClient;
+  signIn(account: DemoAccount): Promise<SignedIn>;
   close(): Promise<void>;
 };
 
 async function answerOf(response: Response): Promise<Answer> {
   const text = await response.text();
   try {
-    return { status: response.status, body: JSON.parse(text) };
+    return { status: response.status, headers: response.headers, body: JSON.parse(text) };
   } catch {
-    return { status: response.status, body: text };
+    return { status: response.status, headers: response.headers, body: text };
   }
 }
 
-/** A fresh seeded server on a random loopback port with an in-memory database. */
-export async function startTestServer(options: ServerOptions = {}): Promise<TestClient> {
-  const server = await startServer({ port: 0, database: ':memory:', devPush: true, ...options });
-  const post = async (path: string, body: unknown) => answerOf(await fetch(`${server.origin}/api${path}`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body),
+function apiClient(origin: string, session: string | null): ApiClient {
+  const post = async (path: string, body: unknown) => answerOf(await fetch(`${origin}/api${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(session === null ? {} : { Authorization: `Bearer ${session}` }) },
+    body: JSON.stringify(body),
   }));
   return {
-    origin: server.origin,
     post,
     data: async (path, body) => {
       const answer = await post(path, body);
@@ -38,6 +50,32 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       assert.ok(answer.body && typeof answer.body === 'object' && 'data' in answer.body, `${path} answered without data`);
       return answer.body.data;
     },
+  };
+}
+
+/** The body the app sends to /auth/sign for an account and its access token. */
+export function signBody(account: DemoAccount, token: string): Record<string, string> {
+  return { email: account.email, source: 'google', source_id: account.id, fullname: account.name, token };
+}
+
+/** Signs an account in as the app does: through the identity provider, then /auth/sign. */
+export async function signIn(origin: string, account: DemoAccount): Promise<SignedIn> {
+  const answer = await apiClient(origin, null).post('/auth/sign', signBody(account, await accessTokenFor(origin, account.id)));
+  assert.equal(answer.status, 200);
+  const { data, session } = answer.body as { data: { id: number }; session: string };
+  return { userId: data.id, session };
+}
+
+/** A fresh seeded server on a random loopback port with an in-memory database, the demo parent signed in. */
+export async function startTestServer(options: ServerOptions = {}): Promise<TestClient> {
+  const server = await startServer({ port: 0, database: ':memory:', devPush: true, ...options });
+  const { session } = await signIn(server.origin, DEMO_PARENT);
+  return {
+    origin: server.origin,
+    session,
+    ...apiClient(server.origin, session),
+    as: (other) => apiClient(server.origin, other),
+    signIn: (account) => signIn(server.origin, account),
     close: () => server.close(),
   };
 }

@@ -1,27 +1,15 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startTestServer } from '../testing/testClient.ts';
 import type { TestClient } from '../testing/testClient.ts';
+import { rawRequest } from '../testing/rawRequest.ts';
 
 /** A GET with the path sent exactly as written (fetch would normalise the dots away). */
 function rawGet(origin: string, rawPath: string, accept = '*/*'): Promise<{ status: number; body: string }> {
-  const url = new URL(origin);
-  return new Promise((resolve, reject) => {
-    const req = request({ host: url.hostname, port: url.port, path: rawPath, headers: { Accept: accept } }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => {
-        body += chunk;
-      });
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
+  return rawRequest(origin, { path: rawPath, headers: { Accept: accept } });
 }
 
 describe('web build', () => {
@@ -47,6 +35,12 @@ describe('web build', () => {
     assert.equal(page.status, 200);
     assert.equal(page.headers.get('x-content-type-options'), 'nosniff');
     assert.equal(page.headers.get('x-frame-options'), 'DENY');
+    const policy = page.headers.get('content-security-policy') ?? '';
+    for (const directive of ["script-src 'self'", "connect-src 'self'", "object-src 'none'", "frame-ancestors 'none'", "base-uri 'none'"]) {
+      assert.ok(policy.includes(directive), directive);
+    }
+    // Announcement pictures carry the server's address, which is another origin when the page was opened by another name.
+    assert.match(policy, new RegExp(`img-src 'self' data: blob: [^;]*http://localhost:${new URL(server.origin).port}`));
     const script = await fetch(`${server.origin}/_expo/static/js/app.js`);
     assert.match(script.headers.get('content-type') ?? '', /javascript/);
     assert.match(script.headers.get('cache-control') ?? '', /immutable/);

@@ -19,6 +19,21 @@ const PAGE_HEADERS = {
   'Cache-Control': 'no-cache',
 };
 
+/**
+ * What the app's page may load: its own scripts, and pictures also from the server's other names (announcement
+ * pictures carry one absolute address). A backend text that slips into the page as markup runs nothing and
+ * loads nothing from elsewhere.
+ */
+export function contentSecurityPolicy(servedOrigins: readonly string[]): string {
+  // A policy has no way to name an IPv6 address; such an origin would only draw a warning.
+  const pictureOrigins = servedOrigins.filter((origin) => !new URL(origin).hostname.startsWith('['));
+  return [
+    "default-src 'self'", "script-src 'self'", "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${pictureOrigins.join(' ')}`, "font-src 'self' data:", "connect-src 'self'", "media-src 'self'",
+    "object-src 'none'", "base-uri 'none'", "form-action 'self'", "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 /** The file under `root` that a URL path names, or undefined when it names none or tries to leave `root`. */
 async function fileUnder(root: string, urlPath: string): Promise<string | undefined> {
   let decoded: string;
@@ -38,11 +53,11 @@ async function fileUnder(root: string, urlPath: string): Promise<string | undefi
   }
 }
 
-async function sendFile(c: Context, file: string): Promise<Response> {
+async function sendFile(c: Context, file: string, policy: string): Promise<Response> {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const hashed = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
   const headers: Record<string, string> = type.startsWith('text/html')
-    ? { ...PAGE_HEADERS, 'Content-Type': type }
+    ? { ...PAGE_HEADERS, 'Content-Security-Policy': policy, 'Content-Type': type }
     : { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' };
   if (c.req.method === 'HEAD') return c.body(null, 200, headers);
   return c.body(new Uint8Array(await readFile(file)), 200, headers);
@@ -52,16 +67,17 @@ async function sendFile(c: Context, file: string): Promise<Response> {
  * The web build: its files, and its index page for any other path a browser asks for as a page
  * (deep links of the single-page app). A missing asset stays a 404.
  */
-export async function webBuildRoutes(webRoot: string): Promise<Hono> {
+export async function webBuildRoutes(webRoot: string, servedOrigins: () => readonly string[]): Promise<Hono> {
   const root = await realpath(webRoot);
   const index = path.join(root, 'index.html');
   const app = new Hono();
   app.on(['GET', 'HEAD'], '*', async (c) => {
     const { pathname } = new URL(c.req.url);
     const file = await fileUnder(root, pathname);
-    if (file) return sendFile(c, file);
+    const policy = contentSecurityPolicy(servedOrigins());
+    if (file) return sendFile(c, file, policy);
     const wantsPage = pathname === '/' || (c.req.header('accept') ?? '').includes('text/html');
-    if (wantsPage) return sendFile(c, index);
+    if (wantsPage) return sendFile(c, index, policy);
     return c.json({ message: 'not found' }, 404);
   });
   return app;

@@ -206,6 +206,17 @@ describe('ScheduleScreen, By Date', () => {
     expect(await screen.findByTestId('opened')).toHaveTextContent(/"start_date":"2024-02-10"/);
   });
 
+  // Run under several zones: a late evening behind Jakarta is already the next day there.
+  it('opens a lesson for the Jakarta date of the picked moment, not the phone\'s own date', async () => {
+    await showByDate();
+    await pick(new Date(2025, 2, 4, 23, 30));
+    expect(screen.getByText('04/03/2025')).toBeOnTheScreen();
+    expect(weekly().at(-1)).toMatchObject({ hari: 'Selasa' });
+    await fireEvent.press(screen.getByRole('button', { name: /Bahasa Indonesia/ }));
+    const jakartaDate = new Date(2025, 2, 4, 23, 30).getTimezoneOffset() > -7 * 60 ? '2025-03-05' : '2025-03-04';
+    expect(await screen.findByTestId('opened')).toHaveTextContent(new RegExp(`"start_date":"${jakartaDate}"`));
+  });
+
   it('loads again when the same day is picked again', async () => {
     await showByDate();
     const sent = weekly().length;

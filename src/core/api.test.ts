@@ -1,4 +1,6 @@
-import { api_call, type ApiRequest } from './api';
+import { addRefusalListener, api_call, type ApiRequest } from './api';
+import { session_token } from './constants';
+import { TEST_SESSION, testSecureStore } from './platform/memorySecureStore';
 
 interface Answer {
   status: number;
@@ -48,6 +50,23 @@ describe('api_call request', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0]?.url).toBe(`https://backend.test/api${path}`);
     expect(calls[0]?.init.method).toBe(request.method);
+    expect(calls[0]?.init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: `Bearer ${TEST_SESSION}` });
+  });
+
+  it('sends no Authorization header while no session is stored, and the newest one once it is', async () => {
+    testSecureStore.values.delete(session_token);
+    await api_call({ method: 'POST', path: '/auth/sign-out' });
+    testSecureStore.values.set(session_token, 'second-session');
+    await api_call({ method: 'GET', path: '/home/announcement' });
+    expect(calls.map((call) => call.init.headers)).toEqual([
+      { 'Content-Type': 'application/json' },
+      { 'Content-Type': 'application/json', Authorization: 'Bearer second-session' },
+    ]);
+  });
+
+  it('still sends the request, without a session, when the store cannot be read', async () => {
+    testSecureStore.state.failing = true;
+    await expect(api_call({ method: 'POST', path: '/x' })).resolves.toEqual({ data: [] });
     expect(calls[0]?.init.headers).toEqual({ 'Content-Type': 'application/json' });
   });
 
@@ -97,13 +116,53 @@ describe('api_call answers', () => {
     expect(logged()).not.toContain('secret-body-text');
   });
 
-  it('never writes a token or a request body to the log', async () => {
-    for (const failure of [new TypeError('offline'), { status: 500, body: '' }, { status: 200, body: 'x' }]) {
+  it('never writes a token, the session or a request body to the log', async () => {
+    for (const failure of [new TypeError('offline'), { status: 500, body: '' }, { status: 401, body: '' }, { status: 200, body: 'x' }]) {
       answer = failure;
       await api_call({ method: 'POST', path: '/notifications/set-token', payload: { token: 'ExponentPushToken[abc]' } });
       await api_call({ method: 'GET', path: '/home/announcement', payload: { token: 'ExponentPushToken[abc]' } });
     }
     expect(debug).toHaveBeenCalled();
     expect(logged()).not.toContain('ExponentPushToken');
+    expect(logged()).not.toContain(TEST_SESSION);
+  });
+});
+
+describe('api_call refusals', () => {
+  const heard: string[] = [];
+  let remove: () => void;
+  beforeEach(() => {
+    heard.length = 0;
+    remove = addRefusalListener({
+      sessionRefused: (session) => heard.push(`401 ${session}`),
+      forbidden: () => heard.push('403'),
+    });
+  });
+  afterEach(() => remove());
+
+  it.each<[number, string[]]>([
+    [401, [`401 ${TEST_SESSION}`]],
+    [403, ['403']],
+    [404, []],
+    [429, []],
+    [500, []],
+  ])('tells a %i to the listeners with the session it refused, and still yields nothing', async (status, expected) => {
+    answer = { status, body: '{}' };
+    await expect(api_call({ method: 'POST', path: '/x' })).resolves.toBeUndefined();
+    expect(heard).toEqual(expected);
+  });
+
+  it('tells of a refused request that carried no session', async () => {
+    testSecureStore.values.delete(session_token);
+    answer = { status: 401, body: '' };
+    await api_call({ method: 'POST', path: '/x' });
+    expect(heard).toEqual(['401 null']);
+  });
+
+  it('stops telling a listener once it is removed', async () => {
+    remove();
+    answer = { status: 401, body: '' };
+    await api_call({ method: 'POST', path: '/x' });
+    expect(heard).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
+import { session_token } from './constants';
 import { record, type FieldRecord } from './fields';
 import { debugLog } from './log';
 import { settings } from './settings';
+import { storage } from './storage';
 
 /** `undefined` declares a member without a value: it is left out, while `null` is sent as null. */
 export type PayloadValue = string | number | null | undefined;
@@ -13,7 +15,23 @@ export interface ApiRequest {
   payload?: Payload;
 }
 
+/** Who hears of the backend's refusals of a request's credentials (the auth store). */
+export interface RefusalListener {
+  /** 401: the session the request carried (null: none) is gone. */
+  sessionRefused(sentSession: string | null): void;
+  /** 403: the request named a user or student that is not the session's. */
+  forbidden(): void;
+}
+
 export const API_BASE = `${settings.backendOrigin}/api`;
+
+const refusalListeners = new Set<RefusalListener>();
+
+/** Registers a listener of refusals; returns its remover. */
+export function addRefusalListener(listener: RefusalListener): () => void {
+  refusalListeners.add(listener);
+  return () => refusalListeners.delete(listener);
+}
 
 function queryOf(payload: Payload): string {
   const query = new URLSearchParams();
@@ -28,17 +46,42 @@ function bodyOf(payload: Payload): string {
   return JSON.stringify(payload);
 }
 
+/** The stored backend session, or null when there is none or the store cannot be read. */
+export async function storedSession(): Promise<string | null> {
+  try {
+    return await storage.get(session_token);
+  } catch (error) {
+    debugLog('reading the session failed', error);
+    return null;
+  }
+}
+
+function headersFor(session: string | null): Record<string, string> {
+  return session === null
+    ? { 'Content-Type': 'application/json' }
+    : { 'Content-Type': 'application/json', Authorization: `Bearer ${session}` };
+}
+
+function tellRefusal(status: number, session: string | null): void {
+  for (const listener of refusalListeners) {
+    if (status === 401) listener.sessionRefused(session);
+    else if (status === 403) listener.forbidden();
+  }
+}
+
 /**
  * The one backend transport. Yields the decoded JSON body of a 2xx answer, or undefined for every failure
- * (another status, no network, a body that is not JSON). It never throws.
+ * (another status, no network, a body that is not JSON). It never throws. The stored session goes with every
+ * request; a 401 or 403 is also told to the refusal listeners.
  */
 export async function api_call({ method, path, payload = {} }: ApiRequest): Promise<unknown> {
   const url = API_BASE + (method === 'GET' ? path + queryOf(payload) : path);
+  const session = await storedSession();
   let response: Response;
   try {
     response = await fetch(url, {
       method,
-      headers: { 'Content-Type': 'application/json' },
+      headers: headersFor(session),
       body: method === 'GET' ? undefined : bodyOf(payload),
     });
   } catch (error) {
@@ -47,6 +90,7 @@ export async function api_call({ method, path, payload = {} }: ApiRequest): Prom
   }
   if (response.status < 200 || response.status > 299) {
     debugLog(`${method} ${path} answered ${response.status}`);
+    tellRefusal(response.status, session);
     return undefined;
   }
   let text: string;

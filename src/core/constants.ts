@@ -1,6 +1,8 @@
 /** Keys of the secure store. */
 export const user_info = 'user_info';
 export const access_token = 'access_token';
+/** The backend's session from "/auth/sign", sent with every backend request. */
+export const session_token = 'session_token';
 /** Reserved: the push token is sent to the backend at every start, never kept on the phone. */
 export const push_token = 'vaze_zezi_zadiz';
 

@@ -1,7 +1,8 @@
 import { act, waitFor } from 'expo-router/testing-library';
 
-import { access_token, user_info } from '@/core/constants';
-import { testSecureStore } from '@/core/platform/memorySecureStore';
+import { api_call } from '@/core/api';
+import { access_token, session_token, user_info } from '@/core/constants';
+import { TEST_SESSION, testSecureStore } from '@/core/platform/memorySecureStore';
 import { testPush } from '@/core/platform/pushFake';
 import { testGoogleSignIn } from '@/core/platform/testGoogleSignIn';
 import { auth, renderStore } from '@/test/authProbe';
@@ -47,26 +48,24 @@ describe('start', () => {
   it('starts the student list, then the push registration, then the unread query; the listeners follow the read', async () => {
     storeParent();
     const listenersWhenRead: number[] = [];
+    // Each request reads the session as it starts: after the store's own read come the list and the unread query.
+    const pushCallsAtSessionRead: string[][] = [];
     const getItem = testSecureStore.store.getItem;
     jest.spyOn(testSecureStore.store, 'getItem').mockImplementation((key) => {
-      listenersWhenRead.push(testPush.listenerCount());
+      if (key === user_info) listenersWhenRead.push(testPush.listenerCount());
+      if (key === session_token) pushCallsAtSessionRead.push([...testPush.calls]);
       return getItem(key);
     });
-    const pushCallsAt: Record<string, string[]> = {};
-    fakeBackend.on(LIST, () => {
-      pushCallsAt.list = [...testPush.calls];
-      return { data: CHILDREN };
-    });
-    fakeBackend.on('/notifications/is-new', () => {
-      pushCallsAt.isNew = [...testPush.calls];
-      return { data: false };
-    });
+    fakeBackend.on(LIST, { data: CHILDREN });
+    fakeBackend.on('/notifications/is-new', { data: false });
     await renderStore();
     await waitFor(() => expect(fakeBackend.requestsTo('/notifications/set-token')).toHaveLength(1));
     expect(listenersWhenRead).toEqual([0]);
     expect(testPush.listenerCount()).toBe(2);
-    expect(pushCallsAt.list).toEqual([]);
-    expect(pushCallsAt.isNew?.[0]).toBe('isPhysicalDevice');
+    const [, atList, atIsNew] = pushCallsAtSessionRead;
+    expect(atList).not.toContain('isPhysicalDevice');
+    expect(atIsNew).toContain('isPhysicalDevice');
+    expect(fakeBackend.paths().slice(0, 2)).toEqual([LIST, '/notifications/is-new']);
   });
 
   it('sends no token when push registration fails', async () => {
@@ -214,11 +213,33 @@ describe('signOut', () => {
     testSecureStore.values.set(access_token, 'google-access-token');
   });
 
-  it('removes both keys, signs out of Google and forgets the user', async () => {
+  it('ends the session at the backend, removes every key, signs out of Google and forgets the user', async () => {
     await renderStore();
+    const keysAtSignOut: string[][] = [];
+    fakeBackend.on('/auth/sign-out', () => {
+      keysAtSignOut.push([...testSecureStore.values.keys()]);
+      return { data: true };
+    });
     await act(() => auth().signOut());
+    expect(fakeBackend.requestsTo('/auth/sign-out')).toEqual([
+      expect.objectContaining({ method: 'POST', headers: expect.objectContaining({ authorization: `Bearer ${TEST_SESSION}` }) }),
+    ]);
+    expect(keysAtSignOut).toEqual([[session_token, user_info, access_token]]);
     expect([...testSecureStore.values.keys()]).toEqual([]);
     expect(testGoogleSignIn.state.calls).toContain('signOut');
+    expect(auth().user).toBeNull();
+  });
+
+  it.each([
+    ['the backend is unreachable', fakeBackend.networkError()],
+    ['the backend refuses', fakeBackend.status(500)],
+    ['the session had already ended', fakeBackend.status(401)],
+  ])('still forgets everything when %s', async (_, answer) => {
+    await renderStore();
+    fakeBackend.on('/auth/sign-out', answer);
+    await act(() => auth().signOut());
+    expect(testSecureStore.values.size).toBe(0);
+    expect(testGoogleSignIn.state.calls.filter((call) => call === 'signOut')).toHaveLength(1);
     expect(auth().user).toBeNull();
   });
 
@@ -230,14 +251,76 @@ describe('signOut', () => {
     expect(auth().user).toBeNull();
   });
 
-  it('still removes the token and forgets the user when removing the user fails', async () => {
+  it('still removes the other keys and forgets the user when removing the user fails', async () => {
     await renderStore();
     const remove = jest.spyOn(testSecureStore.store, 'deleteItem');
     remove.mockRejectedValueOnce(new Error('keychain locked'));
     await act(() => auth().signOut());
-    expect(remove.mock.calls.map(([key]) => key)).toEqual([user_info, access_token]);
+    expect(remove.mock.calls.map(([key]) => key)).toEqual([user_info, access_token, session_token]);
     expect(testSecureStore.values.has(access_token)).toBe(false);
+    expect(testSecureStore.values.has(session_token)).toBe(false);
     expect(auth().user).toBeNull();
+  });
+});
+
+describe('a session the backend no longer takes', () => {
+  beforeEach(storeParent);
+
+  it('a stored user without a session (an install from before sessions) starts signed out, without a request', async () => {
+    testSecureStore.values.delete(session_token);
+    testSecureStore.values.set(access_token, 'google-access-token');
+    await renderStore();
+    expect(auth().user).toBeNull();
+    expect(fakeBackend.requests).toEqual([]);
+    expect(testSecureStore.values.size).toBe(0);
+    expect(testGoogleSignIn.state.calls).toContain('signOut');
+  });
+
+  it('a 401 on any request signs out once, however many requests it refuses', async () => {
+    fakeBackend.on(LIST, { data: CHILDREN });
+    await renderStore();
+    await waitFor(() => expect(auth().list_siswa).toHaveLength(3));
+    fakeBackend.on('/absensi/list', fakeBackend.status(401));
+    const removals = jest.spyOn(testSecureStore.store, 'deleteItem');
+    await act(async () => {
+      await Promise.all([1, 2, 3].map(() => api_call({ method: 'POST', path: '/absensi/list', payload: { siswa_id: 11 } })));
+    });
+    await waitFor(() => expect(auth().user).toBeNull());
+    await act(() => api_call({ method: 'POST', path: '/absensi/list' }));
+    expect(removals.mock.calls.filter(([key]) => key === user_info)).toHaveLength(1);
+    expect(testGoogleSignIn.state.calls.filter((call) => call === 'signOut')).toHaveLength(1);
+    // The refused session is gone already: nothing asks the backend to end it.
+    expect(fakeBackend.requestsTo('/auth/sign-out')).toEqual([]);
+    expect(testSecureStore.values.size).toBe(0);
+  });
+
+  it('a 401 for a session a newer sign-in has replaced signs nobody out', async () => {
+    await renderStore();
+    const held = fakeBackend.hold('/absensi/list');
+    let pending: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pending = api_call({ method: 'POST', path: '/absensi/list' });
+    });
+    testSecureStore.values.set(session_token, 'newer-session');
+    held.release(fakeBackend.status(401));
+    await act(() => pending);
+    expect(auth().user).toEqual(PARENT);
+    expect(testSecureStore.values.get(session_token)).toBe('newer-session');
+  });
+
+  it('a 403 reloads the student list once, and a refused reload starts no other', async () => {
+    fakeBackend.on(LIST, { data: CHILDREN });
+    await renderStore();
+    await waitFor(() => expect(fakeBackend.requestsTo(LIST)).toHaveLength(1));
+    fakeBackend.on('/payment/history/mart/list', fakeBackend.status(403));
+    fakeBackend.once(LIST, fakeBackend.status(403));
+    await act(async () => {
+      await Promise.all([1, 2].map(() => api_call({ method: 'POST', path: '/payment/history/mart/list', payload: { siswa_id: 11 } })));
+    });
+    await waitFor(() => expect(auth().list_siswa).toEqual([]));
+    await act(async () => {});
+    expect(fakeBackend.requestsTo(LIST)).toHaveLength(2);
+    expect(auth().user).toEqual(PARENT);
   });
 });
 

@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { addRefusalListener } from '@/core/api';
 import { addNotificationListeners } from '@/core/notif';
 
 import { INITIAL_AUTH_FIELDS, type AuthFields, type AuthOperations } from './authOperations';
 import { createAuthStore } from './authStore';
 import { useActiveStudentWatcher } from './useActiveStudentWatcher';
+import { useLeaveStackOnSignOut } from './useLeaveStackOnSignOut';
 
 export type AuthState = AuthFields & AuthOperations;
 
@@ -36,6 +38,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const fields = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 
   useEffect(() => store.setRouter(router), [store, router]);
+  useLeaveStackOnSignOut(fields.user);
+
+  useEffect(() => addRefusalListener(store.refusals), [store]);
 
   useEffect(() => {
     const { check_data, check_notif, action_notif } = store.operations;

@@ -2,6 +2,7 @@ import { userEvent } from '@testing-library/react-native';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { api_call } from '@/core/api';
 import { user_info } from '@/core/constants';
 import { testSecureStore } from '@/core/platform/memorySecureStore';
 import { auth, renderStore } from '@/test/authProbe';
@@ -63,7 +64,7 @@ async function startApp({ initialSplash = true, initialUrl = '/' } = {}) {
 
 async function signInOnScreen(): Promise<void> {
   fakeBackend.on('/userinfo/v2/me', { id: 'g-1', email: 'a@b.test', name: 'Rahmat Hidayat', picture: '' });
-  fakeBackend.on('/auth/sign', { data: PARENT });
+  fakeBackend.on('/auth/sign', { data: PARENT, session: 'new-session' });
   await user.press(screen.getByText('Masuk dengan Google'));
   await screen.findByText('stub dashboard');
 }
@@ -214,6 +215,30 @@ describe('stacked screens', () => {
     expect(await screen.findByTestId('splash')).toBeOnTheScreen();
   });
 
+});
+
+describe('a session the backend refuses', () => {
+  it('on a tab: the shell shows the sign-in screen', async () => {
+    storeParent();
+    await startApp();
+    await tap('payments');
+    fakeBackend.on('/absensi/list', fakeBackend.status(401));
+    await act(() => api_call({ method: 'POST', path: '/absensi/list' }));
+    expect(await screen.findByText('Masuk dengan Google')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-payments')).not.toBeOnTheScreen();
+    expect(await pressBack()).toBe(false);
+  });
+
+  it('on a stacked screen: back to the home route and its sign-in screen', async () => {
+    storeParent();
+    const app = await startApp();
+    await user.press(screen.getByTestId('bell'));
+    expect(app.getPathname()).toBe('/notification');
+    fakeBackend.on('/notifications/list', fakeBackend.status(401));
+    await act(() => api_call({ method: 'POST', path: '/notifications/list' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(await screen.findByText('Masuk dengan Google')).toBeOnTheScreen();
+  });
 });
 
 describe('the active student watcher', () => {

@@ -1,7 +1,8 @@
-import { useCallback, useReducer, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, type ReactNode } from 'react';
 
 import { ScheduleScreen } from '@/academic/ScheduleScreen';
 import { DashboardScreen } from '@/home/DashboardScreen';
+import { PaymentsScreen } from '@/payment/PaymentsScreen';
 import { Spinner } from '@/ui/Spinner';
 
 import { useAuth } from './AuthProvider';
@@ -30,6 +31,12 @@ export function HomeShell() {
     dispatch({ type: 'logout' });
   }, [signOut]);
 
+  // The user gone while a signed-in screen shows (the backend refused the session): the sign-in screen.
+  const signedOut = !loading && !user && screen !== 'splash' && screen !== 'login';
+  useEffect(() => {
+    if (signedOut) dispatch({ type: 'logout' });
+  }, [signedOut]);
+
   useShellBackButton(backStack.length > 0, handleBack);
 
   const inTabs = (tab: TabId, content: ReactNode) => (
@@ -49,7 +56,7 @@ export function HomeShell() {
     case 'dashboard':
       return dashboard();
     case 'payments':
-      return inTabs('payments', <TabPlaceholder title="Pembayaran" students={list_siswa} onNavigate={handleNavigate} />);
+      return inTabs('payments', <PaymentsScreen students={list_siswa} onNavigate={handleNavigate} />);
     case 'schedule':
       return inTabs('schedule', <ScheduleScreen students={list_siswa} onNavigate={handleNavigate} />);
     case 'profile':

@@ -1,7 +1,7 @@
 import { userEvent } from '@testing-library/react-native';
 import { screen, waitFor } from 'expo-router/testing-library';
 
-import { access_token, user_info } from '@/core/constants';
+import { access_token, session_token, user_info } from '@/core/constants';
 import { testSecureStore } from '@/core/platform/memorySecureStore';
 import { testGoogleSignIn } from '@/core/platform/testGoogleSignIn';
 import { auth, renderStore } from '@/test/authProbe';
@@ -12,6 +12,7 @@ import { LoginScreen } from './LoginScreen';
 
 const PROFILE = { id: 'g-104', email: 'orangtua.demo@gmail.com', name: 'Rahmat Hidayat', picture: 'https://img.test/r.png' };
 const USER = { id: 7, fullname: 'Rahmat Hidayat', role: 'parent' };
+const SIGNED_IN = { data: USER, session: 'session-from-backend' };
 
 const onLogin = jest.fn();
 
@@ -38,6 +39,8 @@ function answerGoogle(answer: FakeAnswer = PROFILE): void {
 beforeEach(() => {
   onLogin.mockReset();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
+  // The sign-in screen shows only while nobody is signed in: no session is stored yet.
+  testSecureStore.values.delete(session_token);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -50,9 +53,9 @@ it('shows its content and configures the sign-in once with the web client id', a
   expect(testGoogleSignIn.state.calls).toEqual(['configure test-web-client']);
 });
 
-it('a successful sign-in stores the user and the token, fills the store and hands over', async () => {
+it('a successful sign-in stores the user, the session and the token, fills the store and hands over', async () => {
   answerGoogle();
-  fakeBackend.on('/auth/sign', { data: USER });
+  fakeBackend.on('/auth/sign', SIGNED_IN);
   const writes = jest.spyOn(testSecureStore.store, 'setItem');
   await openLogin();
   await tapSignIn();
@@ -79,11 +82,29 @@ it('a successful sign-in stores the user and the token, fills the store and hand
   });
   expect(writes.mock.calls).toEqual([
     [user_info, JSON.stringify(USER)],
+    [session_token, 'session-from-backend'],
     [access_token, 'google-access-token'],
   ]);
   expect(auth().user).toEqual(USER);
-  // The student list is asked for twice: directly and again by check_data.
+  // The student list is asked for twice: directly and again by check_data, each with the new session.
   await waitFor(() => expect(fakeBackend.bodiesOf('/user/siswa/link/list')).toEqual([{ user_id: 7 }, { user_id: 7 }]));
+  expect(fakeBackend.requestsTo('/user/siswa/link/list').map((request) => request.headers.authorization)).toEqual([
+    'Bearer session-from-backend',
+    'Bearer session-from-backend',
+  ]);
+  // Neither Google nor the sign-in itself gets a session.
+  expect(profileRequest?.headers.authorization).toBe('Bearer google-access-token');
+  expect(signRequest?.headers.authorization).toBeUndefined();
+});
+
+it('keeps no Google access token where the platform has no use for it (the browser)', async () => {
+  testGoogleSignIn.state.keepsAccessToken = false;
+  answerGoogle();
+  fakeBackend.on('/auth/sign', SIGNED_IN);
+  await openLogin();
+  await tapSignIn();
+  await waitFor(() => expect(onLogin).toHaveBeenCalledTimes(1));
+  expect([...testSecureStore.values.keys()].sort()).toEqual([session_token, user_info]);
 });
 
 it.each([
@@ -102,7 +123,7 @@ it.each([
 });
 
 it.each([
-  ['Google refuses the token', fakeBackend.status(401), { data: USER }],
+  ['Google refuses the token', fakeBackend.status(401), SIGNED_IN],
   ['the backend refuses the account', PROFILE, fakeBackend.status(403, { message: 'no' })],
 ])('ends silently when %s', async (_, google, backend) => {
   answerGoogle(google);
@@ -127,7 +148,9 @@ it.each([
   ['no network', fakeBackend.networkError('Network request failed'), 'Network request failed'],
   ['an answer that is not JSON', fakeBackend.text('<html>'), /JSON/],
   ['an answer without data', { message: 'ok' }, 'Data pengguna tidak ditemukan'],
-  ['data that is no user record', { data: 'yes' }, 'Data pengguna tidak ditemukan'],
+  ['data that is no user record', { data: 'yes', session: 's' }, 'Data pengguna tidak ditemukan'],
+  ['an answer without a session', { data: USER }, 'Sesi pengguna tidak ditemukan'],
+  ['an empty session', { data: USER, session: '' }, 'Sesi pengguna tidak ditemukan'],
 ])('shows "Login gagal" with the error for %s', async (_, backend, message) => {
   answerGoogle();
   fakeBackend.on('/auth/sign', backend);
@@ -142,7 +165,7 @@ it.each([
 
 it('shows the secure store failure and keeps what was stored before it', async () => {
   answerGoogle();
-  fakeBackend.on('/auth/sign', { data: USER });
+  fakeBackend.on('/auth/sign', SIGNED_IN);
   jest
     .spyOn(testSecureStore.store, 'setItem')
     .mockImplementationOnce(async (key, value) => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { access_token, user_info } from '@/core/constants';
+import { access_token, session_token, user_info } from '@/core/constants';
 import { debugLog } from '@/core/log';
 import { googleSignIn } from '@/core/platform/googleSignIn';
 import type { GoogleTokens } from '@/core/platform/googleSignInTypes';
@@ -47,10 +47,12 @@ export function LoginScreen({ onLogin }: { onLogin(): void }) {
   const handleGoogleResponse = async (tokens: GoogleTokens) => {
     setBusy(true);
     try {
-      const user = await signInWithGoogle(tokens.accessToken);
-      if (user) {
+      const signedIn = await signInWithGoogle(tokens.accessToken);
+      if (signedIn) {
+        const { user, session } = signedIn;
         await storage.set(user_info, JSON.stringify(user));
-        await storage.set(access_token, tokens.accessToken);
+        await storage.set(session_token, session);
+        if (googleSignIn.keepsAccessToken) await storage.set(access_token, tokens.accessToken);
         setUser(user);
         void getListSiswa(user.id);
         void check_data();

@@ -1,5 +1,5 @@
-import { api_call, succeeded } from '@/core/api';
-import { access_token, user_info } from '@/core/constants';
+import { api_call, storedSession, succeeded, type RefusalListener } from '@/core/api';
+import { access_token, session_token, user_info } from '@/core/constants';
 import { answerRecords } from '@/core/fields';
 import { debugLog } from '@/core/log';
 import { openTappedPush, registerNotification, type NotificationRouter, type PushContent } from '@/core/notif';
@@ -75,8 +75,14 @@ function isLinkedStudent(value: unknown): value is Student {
   return isStudent(value) && value.id !== '';
 }
 
-/** The store's operations. Each reads the fields as they are when it runs, never as a render saw them. */
-export function createAuthOperations({ read, update, router }: AuthFieldAccess): AuthOperations {
+/**
+ * The store's operations, and how it takes the backend's refusals. Each reads the fields as they are when it
+ * runs, never as a render saw them.
+ */
+export function createAuthOperations({ read, update, router }: AuthFieldAccess): {
+  operations: AuthOperations;
+  refusals: RefusalListener;
+} {
   const getListSiswa = async (user_id?: number | string): Promise<void> => {
     // The active student is kept when still linked, judged by the choice at the time of asking.
     const activeIdWhenAsked = read().activeStudentId;
@@ -114,9 +120,43 @@ export function createAuthOperations({ read, update, router }: AuthFieldAccess):
     update({ new_notif: typeof flag === 'boolean' || typeof flag === 'number' ? flag : false });
   };
 
+  /** Forgets the sign-in on this phone: every stored key, the Google sign-in, the user. */
+  const forgetSignIn = async (): Promise<void> => {
+    // Every step is tried even when one before it failed: a half-finished sign-out must still sign out.
+    const steps: [string, () => Promise<void>][] = [
+      ['removing the stored user', () => storage.remove(user_info)],
+      ['removing the access token', () => storage.remove(access_token)],
+      ['removing the session', () => storage.remove(session_token)],
+      ['signing out of Google', () => googleSignIn.signOut()],
+    ];
+    for (const [what, step] of steps) {
+      try {
+        await step();
+      } catch (error) {
+        debugLog(`${what} failed`, error);
+      }
+    }
+    update({ user: null });
+  };
+
+  // One sign-out at a time: a burst of refused requests, or a second tap, joins the one under way.
+  let signingOut: Promise<void> | undefined;
+  const signOutOnce = (work: () => Promise<void>): Promise<void> => {
+    signingOut ??= work().finally(() => {
+      signingOut = undefined;
+    });
+    return signingOut;
+  };
+
   const check_data = async (): Promise<void> => {
     update({ loading: true });
-    const user = await readStoredUser();
+    let user = await readStoredUser();
+    if (user && (await storedSession()) === null) {
+      // Signed in before the backend issued sessions (or the session was lost): one new sign-in is needed.
+      debugLog('a stored user without a session: signing out');
+      await signOutOnce(forgetSignIn);
+      user = null;
+    }
     update({ user });
     if (user) {
       void getListSiswa(user.id);
@@ -145,24 +185,36 @@ export function createAuthOperations({ read, update, router }: AuthFieldAccess):
     await getListSiswa(user_id);
   };
 
-  const signOut = async (): Promise<void> => {
-    // Every step is tried even when one before it failed: a half-finished sign-out must still sign out.
-    const steps: [string, () => Promise<void>][] = [
-      ['removing the stored user', () => storage.remove(user_info)],
-      ['removing the access token', () => storage.remove(access_token)],
-      ['signing out of Google', () => googleSignIn.signOut()],
-    ];
-    for (const [what, step] of steps) {
-      try {
-        await step();
-      } catch (error) {
-        debugLog(`${what} failed`, error);
-      }
-    }
-    update({ user: null });
+  // The backend ends the session first, while the request can still carry it; a failure there changes nothing here.
+  const signOut = (): Promise<void> =>
+    signOutOnce(async () => {
+      await api_call({ method: 'POST', path: '/auth/sign-out' });
+      await forgetSignIn();
+    });
+
+  // A refused request names a student or user that is not the session's (an unlink elsewhere, say): the list is
+  // reloaded once; a refusal of that reload itself starts no other.
+  let reloadingStudents = false;
+
+  const refusals: RefusalListener = {
+    sessionRefused: (sentSession) => {
+      if (read().user === null) return;
+      void signOutOnce(async () => {
+        // An answer to a session that a newer sign-in has replaced signs nobody out.
+        if ((await storedSession()) !== sentSession) return;
+        await forgetSignIn();
+      });
+    },
+    forbidden: () => {
+      if (reloadingStudents || read().user === null) return;
+      reloadingStudents = true;
+      void getListSiswa().finally(() => {
+        reloadingStudents = false;
+      });
+    },
   };
 
-  return {
+  const operations: AuthOperations = {
     check_data,
     getListSiswa,
     unSetSiswa,
@@ -175,4 +227,5 @@ export function createAuthOperations({ read, update, router }: AuthFieldAccess):
     read_notif,
     action_notif: (content) => openTappedPush(content, { read_notif, router }),
   };
+  return { operations, refusals };
 }

@@ -1,9 +1,12 @@
+import type { RefusalListener } from '@/core/api';
 import type { NotificationRouter } from '@/core/notif';
 
 import { createAuthOperations, INITIAL_AUTH_FIELDS, type AuthFields, type AuthOperations } from './authOperations';
 
 export interface AuthStoreHandle {
   operations: AuthOperations;
+  /** What the store does when the backend refuses a request's session or names. */
+  refusals: RefusalListener;
   getSnapshot(): AuthFields;
   subscribe(listener: () => void): () => void;
   /** The navigator that tapped notifications open their screens with. */
@@ -15,7 +18,7 @@ export function createAuthStore(): AuthStoreHandle {
   let fields: AuthFields = INITIAL_AUTH_FIELDS;
   let router: NotificationRouter = { push: () => {} };
   const listeners = new Set<() => void>();
-  const operations = createAuthOperations({
+  const { operations, refusals } = createAuthOperations({
     read: () => fields,
     update: (change) => {
       fields = { ...fields, ...change };
@@ -25,6 +28,7 @@ export function createAuthStore(): AuthStoreHandle {
   });
   return {
     operations,
+    refusals,
     getSnapshot: () => fields,
     subscribe: (listener) => {
       listeners.add(listener);

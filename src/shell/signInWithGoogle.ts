@@ -10,13 +10,19 @@ interface GoogleProfile {
   picture?: unknown;
 }
 
+/** The backend's answer to "/auth/sign": the user record and the session that later requests carry. */
+export interface SignedIn {
+  user: UserInfo;
+  session: string;
+}
+
 /**
  * Registers the Google account of an access token with the backend: the profile from Google's user
- * information, then "/auth/sign". Yields the backend's user record, or null when Google or the backend answers
- * with a status that is not a success. Throws on a network failure, an undecodable answer or an answer without
- * a user record.
+ * information, then "/auth/sign". Yields the backend's user record and session, or null when Google or the
+ * backend answers with a status that is not a success. Throws on a network failure, an undecodable answer or an
+ * answer without a user record or a session.
  */
-export async function signInWithGoogle(accessToken: string): Promise<UserInfo | null> {
+export async function signInWithGoogle(accessToken: string): Promise<SignedIn | null> {
   const profileResponse = await fetch(`${settings.googleUserInfoOrigin}/userinfo/v2/me`, {
     method: 'GET',
     headers: { Authorization: `Bearer ${accessToken}` },
@@ -39,7 +45,10 @@ export async function signInWithGoogle(accessToken: string): Promise<UserInfo | 
   });
   if (!signResponse.ok) return null;
   const answer: unknown = await signResponse.json();
-  const user = record(answer)?.data;
+  const body = record(answer);
+  const user = body?.data;
   if (!isUserInfo(user)) throw new Error('Data pengguna tidak ditemukan');
-  return user;
+  const session = body?.session;
+  if (typeof session !== 'string' || session === '') throw new Error('Sesi pengguna tidak ditemukan');
+  return { user, session };
 }

@@ -11,13 +11,14 @@ function RowGap() {
 
 /**
  * A list that can grow without bound, windowed so that only about a screenful of rows is drawn, with what
- * stands above it, its loading and empty views, and an optional pull to refresh.
+ * stands above and below it, its loading and empty views, and an optional pull to refresh.
  */
 export function RecordList<T>({
   items,
   keyOf,
   renderItem,
   header,
+  footer,
   refresh,
   contentStyle,
   testID,
@@ -27,6 +28,8 @@ export function RecordList<T>({
   /** Rows should be memoised components: the list draws them again only when their item changes. */
   renderItem(item: T, index: number): ReactElement;
   header?: ReactElement;
+  /** What stands under the rows, or under the loading or empty view. */
+  footer?: ReactElement;
   refresh?: PullToRefresh;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -40,6 +43,7 @@ export function RecordList<T>({
       renderItem={({ item, index }) => renderItem(item, index)}
       ItemSeparatorComponent={RowGap}
       ListHeaderComponent={header}
+      ListFooterComponent={footer}
       ListEmptyComponent={<>{loadStateView({ ...state, items: shown }, () => null)}</>}
       contentContainerStyle={contentStyle}
       refreshControl={

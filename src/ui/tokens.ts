@@ -55,6 +55,14 @@ export const actionColors = {
   grades: { icon: palette.orange, background: palette.orangePale },
 } as const;
 
+/** The payment screens: a bill by its paid state (navy and pale green once paid, red and pale red while open). */
+export const paymentColors = {
+  paid: { accent: palette.navy, badge: palette.greenPale, badgeText: palette.greenDark, iconBackground: palette.bluePale },
+  open: { accent: palette.red, badge: palette.redPale, badgeText: palette.redDark, iconBackground: palette.redPaler },
+  tabTrack: palette.cloud,
+  iconBackground: palette.bluePale,
+} as const;
+
 /**
  * The attendance report: present days pale green with dark green text, the others pale blue with navy text in
  * a faint green frame; the ring's grey track under its green arc.

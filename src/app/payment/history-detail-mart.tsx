@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PaymentHistoryDetailMart } from '@/payment/PaymentHistoryDetailMart';
 
 export default function MartPurchaseRoute() {
-  return <PlaceholderScreen title="Detail Belanja" />;
+  return <PaymentHistoryDetailMart />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PaymentHistoryDetailSchool } from '@/payment/PaymentHistoryDetailSchool';
 
 export default function SchoolBillRoute() {
-  return <PlaceholderScreen title="Detail Pembayaran" />;
+  return <PaymentHistoryDetailSchool />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PaymentHistoryPage } from '@/payment/PaymentHistoryPage';
 
 export default function PaymentHistoryRoute() {
-  return <PlaceholderScreen title="History Pembayaran" />;
+  return <PaymentHistoryPage />;
 }

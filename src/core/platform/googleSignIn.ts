@@ -3,6 +3,8 @@ import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/goo
 import type { GoogleSignIn } from './googleSignInTypes';
 
 export const googleSignIn: GoogleSignIn = {
+  keepsAccessToken: true,
+
   configure(webClientId) {
     GoogleSignin.configure({ webClientId, offlineAccess: true });
   },

@@ -75,6 +75,8 @@ async function exchangeCode(code: string, redirectUri: string, verifier: string)
 }
 
 export const googleSignIn: GoogleSignIn = {
+  keepsAccessToken: false,
+
   configure(webClientId) {
     clientId = webClientId;
   },

@@ -13,4 +13,9 @@ export interface GoogleSignIn {
    */
   signIn(): Promise<GoogleTokens>;
   signOut(): Promise<void>;
+  /**
+   * Whether the access token is kept in the secure store after the backend has answered. It has no use there;
+   * the browser keeps none, as its store is readable by any script on the page.
+   */
+  readonly keepsAccessToken: boolean;
 }

@@ -30,3 +30,6 @@ export function createMemorySecureStore(initial: Record<string, string> = {}) {
 
 /** The store every unit test runs against (installed by the jest setup). */
 export const testSecureStore = createMemorySecureStore();
+
+/** The backend session every unit test starts with (stored by the jest setup), as any app signed in has one. */
+export const TEST_SESSION = 'test-session';

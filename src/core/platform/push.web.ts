@@ -3,12 +3,13 @@ import { debugLog } from '../log';
 import { settings } from '../settings';
 import { storage } from '../storage';
 import { type PushBanner, pushBanners } from './pushBanners';
+import { openPushStream } from './webPushStream';
 import type { PushLayer, PushTap } from './pushTypes';
 
 /*
  * Browsers have no push token. When a push stream is configured (demo and tests), this page makes its own device
- * token, keeps it in the secure store, and listens for its pushes on the backend's stream; each push shows an
- * in-app banner. Without a stream the browser counts as an emulator.
+ * token, keeps it in the secure store, and listens for its pushes on the backend's stream (webPushStream.ts);
+ * each push shows an in-app banner. Without a stream the browser counts as an emulator.
  */
 const DEVICE_TOKEN_KEY = 'web_push_device';
 const DEVICE_TOKEN = /^WebPush\[[0-9a-f-]{36}\]$/;
@@ -48,15 +49,6 @@ function deliver(event: MessageEvent): void {
   pushBanners.show(banner);
 }
 
-let stream: EventSource | null = null;
-
-/** One stream per page; EventSource reconnects by itself after a drop. */
-function listen(origin: string, token: string): void {
-  if (stream) return;
-  stream = new EventSource(`${origin}/push/stream?token=${encodeURIComponent(token)}`);
-  stream.addEventListener('push', deliver);
-}
-
 async function loadOrCreateToken(): Promise<string> {
   const stored = await storage.get(DEVICE_TOKEN_KEY);
   if (stored !== null && DEVICE_TOKEN.test(stored)) return stored;
@@ -86,7 +78,7 @@ export const push: PushLayer = {
     const origin = settings.pushStreamOrigin;
     if (origin === null) throw new Error('No push stream configured');
     const token = await deviceToken();
-    listen(origin, token);
+    void openPushStream(origin, token, deliver);
     return token;
   },
 

@@ -3,6 +3,13 @@ import type { SecureStore } from './secureStoreTypes';
 /*
  * The browser has no keychain: values are sealed with AES-GCM under a key that the page can use but never read
  * (non-extractable, kept in IndexedDB). localStorage holds only the sealed texts.
+ *
+ * What that protects against: whoever reads localStorage alone (a dump of it, a look in the developer tools, a
+ * copied storage file) finds no user record, session or device token in it. What it does not protect against:
+ * any script running on this origin (an injected one, an extension allowed on the site) uses the key like the
+ * page does and reads every value, and a copy of the whole browser profile takes the key along. Against scripts
+ * the page's Content-Security-Policy is the defence; against a copied profile, the backend session's expiry and
+ * its revocation at sign-out. For the same reason the browser keeps no Google access token here.
  */
 const DB_NAME = 'veka-secure-store';
 const KEY_STORE = 'keys';

@@ -2,15 +2,20 @@ import type { GoogleSignIn, GoogleTokens } from './googleSignInTypes';
 
 /**
  * Google sign-in for tests: `next` decides what the next sign-in yields (tokens, or an error to reject with),
- * `signOutError` makes sign-out fail; `calls` records what was asked.
+ * `signOutError` makes sign-out fail, `keepsAccessToken` plays the phone (true) or the browser (false); `calls`
+ * records what was asked.
  */
 export function createTestGoogleSignIn() {
-  const state: { next: GoogleTokens | Error; signOutError: Error | null; calls: string[] } = {
+  const state: { next: GoogleTokens | Error; signOutError: Error | null; keepsAccessToken: boolean; calls: string[] } = {
     next: { accessToken: 'google-access-token' },
     signOutError: null,
+    keepsAccessToken: true,
     calls: [],
   };
   const signIn: GoogleSignIn = {
+    get keepsAccessToken() {
+      return state.keepsAccessToken;
+    },
     configure: (webClientId) => {
       state.calls.push(`configure ${webClientId}`);
     },
@@ -27,6 +32,7 @@ export function createTestGoogleSignIn() {
   const reset = () => {
     state.next = { accessToken: 'google-access-token' };
     state.signOutError = null;
+    state.keepsAccessToken = true;
     state.calls = [];
   };
   return { signIn, state, reset };
