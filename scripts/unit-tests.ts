@@ -1,7 +1,7 @@
 import { npx, runSteps } from './steps.ts';
 
 // Calendar code depends on the phone's zone: its suites run again under zones behind and at UTC.
-const ZONE_SENSITIVE = ['src/core/format'];
+const ZONE_SENSITIVE = ['src/core/format', 'src/academic/ScheduleScreen', 'src/academic/scheduleRules'];
 
 runSteps([
   npx('unit and screen tests (Asia/Jakarta)', ['jest', '--ci'], { TZ: 'Asia/Jakarta' }),

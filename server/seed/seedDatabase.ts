@@ -2,6 +2,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import { inTransaction } from '../db/inTransaction.ts';
 import { addDays, firstOfMonth, jakartaToday, monthOf, schoolYearOf, yearOf } from '../calendar.ts';
 import { createRandom } from './random.ts';
+import { seedLessonNow } from './seedLessonNow.ts';
 import { seedSchool } from './seedSchool.ts';
 import { seedStudents } from './seedStudents.ts';
 import { seedPayments } from './seedPayments.ts';
@@ -18,7 +19,9 @@ export function seedDatabase(db: DatabaseSync, now = new Date()): void {
   const from = firstOfMonth(Math.floor(elevenMonthsBack / 12), (elevenMonthsBack % 12) + 1);
   const random = createRandom(20260713);
   inTransaction(db, () => {
-    const school = seedSchool(db, random, year, { from, lessonsUntil: addDays(today, LESSON_DAYS_AHEAD), today });
+    const lessonWindow = { from, lessonsUntil: addDays(today, LESSON_DAYS_AHEAD), today };
+    const school = seedSchool(db, random, year, lessonWindow);
+    seedLessonNow(db, school, now, lessonWindow);
     const students = seedStudents(db, random, school, { from, today });
     seedPayments(db, random, students, school.periods, today);
     seedInbox(db, students, now);

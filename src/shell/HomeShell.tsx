@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, type ReactNode } from 'react';
 
+import { ScheduleScreen } from '@/academic/ScheduleScreen';
 import { DashboardScreen } from '@/home/DashboardScreen';
 import { PaymentsScreen } from '@/payment/PaymentsScreen';
 import { Spinner } from '@/ui/Spinner';
@@ -57,7 +58,7 @@ export function HomeShell() {
     case 'payments':
       return inTabs('payments', <PaymentsScreen students={list_siswa} onNavigate={handleNavigate} />);
     case 'schedule':
-      return inTabs('schedule', <TabPlaceholder title="Jadwal" students={list_siswa} onNavigate={handleNavigate} />);
+      return inTabs('schedule', <ScheduleScreen students={list_siswa} onNavigate={handleNavigate} />);
     case 'profile':
       return inTabs(
         'profile',

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { ScheduleDetailScreen } from '@/academic/ScheduleDetailScreen';
 
 export default function ScheduleDetailRoute() {
-  return <PlaceholderScreen title="Detail Jadwal" />;
+  return <ScheduleDetailScreen />;
 }
