@@ -1,3 +1,5 @@
+import { textParam } from '@/ui/routeParams';
+
 import type { ScheduleEntry } from './scheduleRequests';
 
 export const LESSON_DETAIL_PATH = '/jadwal/jadwal-detail';
@@ -37,15 +39,7 @@ export function lessonParams(entry: ScheduleEntry, start_date: string, siswa_id:
   return withoutMissing({ semester, hari, periode, waktu_mulai, subject_code, id_kelas, start_date, siswa_id });
 }
 
-/**
- * The parameters as the route hands them over. An address typed by hand may repeat a name; the first value
- * counts, and one that is missing stays missing.
- */
+/** The parameters as the route hands them over; one that an address typed by hand lacks stays missing. */
 export function readLessonParams(given: Readonly<Record<string, string | string[] | undefined>>): LessonParams {
-  return withoutMissing(
-    Object.fromEntries(PARAM_NAMES.map((name) => {
-      const value = given[name];
-      return [name, Array.isArray(value) ? value[0] : value];
-    })),
-  );
+  return withoutMissing(Object.fromEntries(PARAM_NAMES.map((name) => [name, textParam(given[name])])));
 }

@@ -97,10 +97,11 @@ describe('api_call answers', () => {
     await expect(api_call({ method: 'POST', path: '/x' })).resolves.toEqual(expected);
   });
 
-  it('does not read the body of a refusal', async () => {
+  it('reads the body of a refusal to its end, so the request can finish, and keeps all of it to itself', async () => {
     answer = { status: 500, body: '{"message":"boom"}' };
-    await api_call({ method: 'POST', path: '/x' });
-    expect(bodyReads.count).toBe(0);
+    await expect(api_call({ method: 'POST', path: '/x' })).resolves.toBeUndefined();
+    expect(bodyReads.count).toBe(1);
+    expect(logged()).not.toContain('boom');
   });
 
   it('turns a network failure into nothing and logs it', async () => {

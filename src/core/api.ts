@@ -91,6 +91,8 @@ export async function api_call({ method, path, payload = {} }: ApiRequest): Prom
   if (response.status < 200 || response.status > 299) {
     debugLog(`${method} ${path} answered ${response.status}`);
     tellRefusal(response.status, session);
+    // Read to its end all the same: a body left unread keeps its connection, and the request, from finishing.
+    response.text().catch(() => undefined);
     return undefined;
   }
   let text: string;
