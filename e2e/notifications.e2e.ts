@@ -1,36 +1,10 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { isPushStream, sendPush, signInListening } from './push';
 import { signIn, withSession } from './signIn';
 
-const DEMO_EMAIL = 'orangtua.demo@gmail.com';
-
 const screenshot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
-
-const isPushStream = (url: string) => new URL(url).pathname === '/push/stream';
-
-interface SentPush {
-  id: number;
-  title: string;
-  open: string;
-  open_id: string;
-  delivered: number;
-}
-
-async function sendPush(request: APIRequestContext, origin: string, kind: string): Promise<SentPush> {
-  const response = await request.post(`${origin}/push/send`, { data: { email: DEMO_EMAIL, kind } });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: SentPush }).data;
-}
-
-/** Signs in and waits until the page listens on its push stream; yields the signed-in user's id and session. */
-async function signInListening(page: Page): Promise<{ userId: number; session: string }> {
-  const listRequest = page.waitForRequest((request) => request.url().endsWith('/api/notifications/list'));
-  const stream = page.waitForResponse((response) => isPushStream(response.url()));
-  const session = await signIn(page);
-  await stream;
-  return { userId: ((await listRequest).postDataJSON() as { user_id: number }).user_id, session };
-}
 
 /** Marks every notification of the user read through the backend, as if read on another phone. */
 async function readAll(request: APIRequestContext, origin: string, { userId, session }: { userId: number; session: string }) {

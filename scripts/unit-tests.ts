@@ -1,7 +1,13 @@
 import { npx, runSteps } from './steps.ts';
 
 // Calendar code depends on the phone's zone: its suites run again under zones behind and at UTC.
-const ZONE_SENSITIVE = ['src/core/format', 'src/academic/ScheduleScreen', 'src/academic/scheduleRules'];
+const ZONE_SENSITIVE = [
+  'src/core/format',
+  'src/academic/ScheduleScreen',
+  'src/academic/scheduleRules',
+  'src/academic/monthFilter',
+  'src/academic/monthBoundary',
+];
 
 runSteps([
   npx('unit and screen tests (Asia/Jakarta)', ['jest', '--ci'], { TZ: 'Asia/Jakarta' }),

@@ -68,3 +68,44 @@ describe('seed before dawn in Jakarta', () => {
     }
   });
 });
+
+// Each rule of the attendance and marks screens has a case in the demo, some of which random days never give.
+describe('seed cases for the rules of the academic screens', () => {
+  it('holds a day both present and excused, a month without records and an assessment without a plan', async () => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'veka-seed-'));
+    const database = path.join(folder, 'veka.db');
+    const db = openDatabase(database);
+    seedDatabase(db, new Date('2026-12-23T03:00:00Z'));
+    db.close();
+    const server = await startTestServer({ database });
+    try {
+      const children = await server.data('/user/siswa/link/list', { user_id: 1 }) as Student[];
+      type Day = { tanggal: string; hadir: number; tidak_hadir: number; keterangan: string };
+      type Grade = { id_siswa: number; tanggal: string; subject_code: string };
+      const days = new Map<number, Day[]>();
+      const grades: Grade[] = [];
+      for (const child of children) {
+        days.set(child.id, await server.data('/absensi/list', { siswa_id: child.id, year: '2026' }) as Day[]);
+        grades.push(...await server.data('/nilai/list', { siswa_id: child.id, year: 2026 }) as Grade[]);
+      }
+      const bothFlags = [...days.values()].flat().filter((day) => day.hadir === 1 && day.tidak_hadir === 1);
+      assert.deepEqual(bothFlags.map((day) => day.keterangan), ['ijin']);
+
+      const monthsOf = (list: Day[]) => new Set(list.map((day) => day.tanggal.slice(5, 7)));
+      assert.ok([...days.values()].some((list) => list.length > 0 && monthsOf(list).size < 12), 'a month without records');
+
+      const planStatuses = [];
+      for (const grade of grades) {
+        const { status } = await server.post('/nilai/rencana/detail', {
+          siswa_id: grade.id_siswa, start_date: grade.tanggal, subject_code: grade.subject_code,
+        });
+        planStatuses.push(status);
+      }
+      assert.ok(planStatuses.includes(404), 'an assessment without a plan');
+      assert.ok(planStatuses.filter((status) => status === 200).length > planStatuses.length / 2);
+    } finally {
+      await server.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});

@@ -45,7 +45,7 @@ export function seedStudents(
   const insertGrade = db.prepare(`INSERT INTO grades (student_id, lesson_id, jenis_nilai, kategori, aspek_indikator,
     multiple_intelligence, nilai, keterangan) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
 
-  return STUDENTS.map((plan) => {
+  const seeded = STUDENTS.map((plan) => {
     const { family } = plan;
     const id = Number(insertStudent.run(
       plan.nis, plan.nama, plan.unit, plan.gender, current.psb, birthDate(plan, current.startYear), family.alamat,
@@ -80,4 +80,32 @@ export function seedStudents(
     }
     return { id, plan, classes };
   });
+  seedRareCases(db, seeded, school);
+  return seeded;
+}
+
+function studentNamed(students: SeededStudent[], nama: string): SeededStudent {
+  const student = students.find((s) => s.plan.nama === nama);
+  if (!student) throw new Error(`no student ${nama}`);
+  return student;
+}
+
+/**
+ * Cases the random days rarely or never give, with fixed values so the rest of the seed stays as it was: a day
+ * recorded both present and excused, and an assessment taken while re-registration is pending, in a lesson of
+ * the class the child is to join, so that no class of the child holds the lesson's plan. A child whose class
+ * year has ended already has months without records.
+ */
+function seedRareCases(db: DatabaseSync, students: SeededStudent[], school: SchoolSeed): void {
+  const aisyah = studentNamed(students, 'Aisyah Putri Hidayat');
+  db.prepare(`UPDATE attendance SET hadir = 1, tidak_hadir = 1, keterangan = 'ijin'
+    WHERE id = (SELECT id FROM attendance WHERE student_id = ? ORDER BY tanggal DESC LIMIT 1 OFFSET 2)`).run(aisyah.id);
+
+  const rizky = studentNamed(students, 'Ahmad Rizky Hidayat');
+  const nextClass = school.classes.get('sma-11');
+  const lesson = school.lessons.findLast((candidate) => candidate.classId === nextClass?.id);
+  if (!lesson) return;
+  db.prepare(`INSERT INTO grades (student_id, lesson_id, jenis_nilai, kategori, aspek_indikator, multiple_intelligence, nilai,
+    keterangan) VALUES (?, ?, 'Formatif', 'Pengetahuan', ?, 'Linguistik', '85', 'Tuntas')`)
+    .run(rizky.id, lesson.id, `Mampu menjelaskan ${lesson.subtopic.toLowerCase()}`);
 }

@@ -1,4 +1,4 @@
-import { amount, answerRecord, answerRecords, filledText, optionalText, record, records, text, textOrDash } from './fields';
+import { amount, answerList, answerRecord, answerRecords, filledText, optionalText, record, records, text, textOrDash } from './fields';
 
 describe('text readers', () => {
   it.each<[string, unknown, string | undefined, string, string]>([
@@ -75,5 +75,17 @@ describe('answer readers', () => {
   ])('%s', (_, answer, list, single) => {
     expect(answerRecords(answer)).toEqual(list);
     expect(answerRecord(answer)).toEqual(single);
+  });
+});
+
+describe('answerList', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a list', { data: [{ id: 1 }, 'x'] }, [{ id: 1 }]],
+    ['an empty list', { data: [] }, []],
+    ['a record in data', { data: { id: 1 } }, undefined],
+    ['no data member', {}, undefined],
+    ['a failed call', undefined, undefined],
+  ])('reads %s', (_, answer, list) => {
+    expect(answerList(answer)).toEqual(list);
   });
 });

@@ -58,3 +58,12 @@ export function answerRecords(answer: unknown): FieldRecord[] | undefined {
 export function answerRecord(answer: unknown): FieldRecord | undefined {
   return record(record(answer)?.data);
 }
+
+/**
+ * The records of an answer whose `data` must be a list; undefined when the call failed or `data` is none, for
+ * screens that keep what they show when an answer cannot be read.
+ */
+export function answerList(answer: unknown): FieldRecord[] | undefined {
+  const data = record(answer)?.data;
+  return Array.isArray(data) ? records(data) : undefined;
+}

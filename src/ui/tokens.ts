@@ -62,3 +62,17 @@ export const paymentColors = {
   tabTrack: palette.cloud,
   iconBackground: palette.bluePale,
 } as const;
+
+/**
+ * The attendance report: present days pale green with dark green text, the others pale blue with navy text in
+ * a faint green frame; the ring's grey track under its green arc.
+ */
+export const attendanceColors = {
+  presentBackground: palette.greenPale,
+  presentText: palette.greenDark,
+  otherBackground: palette.navyPale,
+  otherText: palette.navy,
+  otherFrame: palette.greenPale,
+  ringTrack: palette.cloud,
+  ringArc: palette.green,
+} as const;

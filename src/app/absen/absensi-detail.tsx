@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { DetailKehadiranScreen } from '@/academic/DetailKehadiranScreen';
 
 export default function AttendanceDayRoute() {
-  return <PlaceholderScreen title="Detail Kehadiran" />;
+  return <DetailKehadiranScreen />;
 }

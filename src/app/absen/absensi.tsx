@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { AttendanceDetailScreen } from '@/academic/AttendanceDetailScreen';
 
 export default function AttendanceRoute() {
-  return <PlaceholderScreen title="Kehadiran" />;
+  return <AttendanceDetailScreen />;
 }

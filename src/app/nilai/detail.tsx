@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { NilaiDetailScreen } from '@/academic/NilaiDetailScreen';
 
 export default function NilaiDetailRoute() {
-  return <PlaceholderScreen title="Detail Nilai" />;
+  return <NilaiDetailScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { NilaiPage } from '@/academic/NilaiPage';
 
 export default function NilaiRoute() {
-  return <PlaceholderScreen title="Hasil Belajar" />;
+  return <NilaiPage />;
 }
