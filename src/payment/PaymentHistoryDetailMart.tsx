@@ -10,6 +10,7 @@ import { SectionHeading } from '@/ui/SectionHeading';
 import { stackPadding } from '@/ui/StackScreen';
 import { colors, paymentColors, radius, spacing } from '@/ui/tokens';
 import { useLoad } from '@/ui/useLoad';
+import { textParam } from '@/ui/routeParams';
 
 import { DetailHeader } from './DetailHeader';
 import { DetailScreen } from './DetailScreen';
@@ -18,7 +19,6 @@ import { PaymentIcon } from './PaymentIcon';
 import { get_history_mart_detail, type MartPurchase } from './paymentRequests';
 import type { PurchaseItem } from './purchaseItems';
 import { spokenRupiah } from './spokenRupiah';
-import { textParam } from './textParam';
 
 function ItemBox({ label, value }: { label: string; value: string }) {
   return (
@@ -118,7 +118,7 @@ function PurchaseContent({ purchase }: { purchase: MartPurchase }) {
 /** One purchase at the school mart: where and when, each item with quantity and price, and the balance left. */
 export function PaymentHistoryDetailMart() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = textParam(params.id);
+  const id = textParam(params.id) ?? '';
   const purchase = useLoad([id], () => get_history_mart_detail(id), { enabled: id !== '' });
 
   return (

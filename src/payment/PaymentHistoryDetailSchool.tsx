@@ -7,6 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { stackPadding } from '@/ui/StackScreen';
 import { paymentColors, radius, spacing } from '@/ui/tokens';
 import { useLoad } from '@/ui/useLoad';
+import { textParam } from '@/ui/routeParams';
 
 import { CopiedNote, CopyButton } from './CopyNumber';
 import { DetailHeader } from './DetailHeader';
@@ -16,7 +17,6 @@ import { feeGroupIcon } from './feeGroupIcons';
 import { PaymentInstructions } from './PaymentInstructions';
 import type { PaymentMethodKey } from './paymentMethods';
 import { get_history_school_detail, type SchoolBill } from './paymentRequests';
-import { textParam } from './textParam';
 import { useCopyNumber } from './useCopyNumber';
 
 function BillContent({
@@ -98,8 +98,8 @@ function BillContent({
 /** One school bill: amounts, academic context, identifiers, and while it is open and invoiced, how to pay it. */
 export function PaymentHistoryDetailSchool() {
   const params = useLocalSearchParams<{ id?: string | string[]; idpembayaran?: string | string[] }>();
-  const id = textParam(params.id);
-  const idpembayaran = textParam(params.idpembayaran);
+  const id = textParam(params.id) ?? '';
+  const idpembayaran = textParam(params.idpembayaran) ?? '';
   const bill = useLoad([id, idpembayaran], () => get_history_school_detail(id, idpembayaran), {
     enabled: id !== '' && idpembayaran !== '',
   });
