@@ -59,7 +59,7 @@ export function ConfirmModal({
       accessibilityViewIsModal
       testID="confirm-modal"
     >
-      <View ref={heading} accessible accessibilityRole="header">
+      <View ref={heading} accessible accessibilityRole="header" testID="confirm-modal-heading">
         <AppText variant="screenTitle" color="primary">
           {title}
         </AppText>
