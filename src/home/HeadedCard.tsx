@@ -24,9 +24,9 @@ export function HeadedCard({
     <Card style={styles.card} testID={testID}>
       <View style={styles.head}>
         {icon ? (
-          <View style={styles.iconCircle}>
+          <IconCircle size={34} background={colors.primarySoft}>
             <Feather name={icon} size={18} color={colors.primary} />
-          </View>
+          </IconCircle>
         ) : null}
         <AppText variant="cardTitle" color="primary" accessibilityRole="header">
           {title}
@@ -34,6 +34,15 @@ export function HeadedCard({
       </View>
       {children}
     </Card>
+  );
+}
+
+/** An icon centred in a tinted circle. */
+export function IconCircle({ size, background, children }: { size: number; background: string; children: ReactNode }) {
+  return (
+    <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }]}>
+      {children}
+    </View>
   );
 }
 
@@ -50,12 +59,5 @@ const styles = StyleSheet.create({
   caps: { fontWeight: '600', letterSpacing: 0.8, textTransform: 'uppercase' },
   card: { padding: spacing.lg, borderRadius: radius.lg, gap: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  iconCircle: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primarySoft,
-  },
+  circle: { alignItems: 'center', justifyContent: 'center' },
 });

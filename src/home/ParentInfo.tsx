@@ -6,14 +6,14 @@ import type { Student } from '@/core/records';
 import { AppText } from '@/ui/AppText';
 import { colors, spacing } from '@/ui/tokens';
 
-import { HeadedCard, SmallCaps } from './HeadedCard';
+import { HeadedCard, IconCircle, SmallCaps } from './HeadedCard';
 
 function ParentRow({ role, name, phone }: { role: string; name: string; phone: string }) {
   return (
     <View style={styles.row}>
-      <View style={styles.iconCircle}>
+      <IconCircle size={36} background={colors.background}>
         <Feather name="user" size={16} color={colors.textMuted} />
-      </View>
+      </IconCircle>
       <View style={styles.lines}>
         <SmallCaps>{role}</SmallCaps>
         <AppText variant="bodyStrong">{name}</AppText>
@@ -37,13 +37,5 @@ export function ParentInfo({ siswa }: { siswa: Student }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  iconCircle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
   lines: { flex: 1, gap: 1 },
 });

@@ -153,37 +153,41 @@ describe('ProfileScreen', () => {
     expect(navigate).toHaveBeenCalledWith('link-student');
   });
 
-  describe('unlinking', () => {
-    const openUnlink = async () => {
-      await fireEvent.press(screen.getByText('Lepas Tautan'));
-      expect(screen.getByText('Lepas Tautan Siswa?')).toBeOnTheScreen();
-    };
-
-    it('asks first, with its texts', async () => {
+  describe.each([
+    {
+      button: 'Lepas Tautan',
+      title: 'Lepas Tautan Siswa?',
+      description:
+        'Apakah Anda yakin ingin melepaskan tautan siswa ini? Anda harus melakukan penautan kembali untuk menghubungkannya lagi.',
+      confirm: 'Lepas',
+    },
+    { button: 'Logout', title: 'Logout ?', description: 'Apakah Anda yakin untuk logout akun ini ?.', confirm: 'Iya' },
+  ])('"$button"', ({ button, title, description, confirm }) => {
+    it('asks first, with its own texts', async () => {
       await showProfile();
-      await openUnlink();
-      expect(
-        screen.getByText(
-          'Apakah Anda yakin ingin melepaskan tautan siswa ini? Anda harus melakukan penautan kembali untuk menghubungkannya lagi.',
-        ),
-      ).toBeOnTheScreen();
+      await fireEvent.press(screen.getByText(button));
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(description)).toBeOnTheScreen();
       expect(screen.getByText('Batal')).toBeOnTheScreen();
-      expect(screen.getByText('Lepas')).toBeOnTheScreen();
-      expect(screen.queryByText('Logout ?')).toBeNull();
+      expect(screen.getByText(confirm)).toBeOnTheScreen();
+      expect(screen.getAllByTestId('confirm-modal')).toHaveLength(1);
     });
 
     it.each<[string, () => unknown]>([
       ['"Batal"', () => fireEvent.press(screen.getByText('Batal'))],
       ['the hardware back button', () => fireEvent(modalHost('confirm-modal'), 'requestClose')],
-    ])('%s closes the dialog and unlinks nothing', async (_, cancel) => {
+    ])('%s closes the dialog and does nothing else', async (_, cancel) => {
       await showProfile();
-      await openUnlink();
+      await fireEvent.press(screen.getByText(button));
       await cancel();
-      expect(screen.queryByText('Lepas Tautan Siswa?')).toBeNull();
+      expect(screen.queryByText(title)).toBeNull();
       expect(unlinkBodies()).toEqual([]);
+      expect(logout).not.toHaveBeenCalled();
       expect(textsOf('profile-banner')[0]).toBe('Aisyah Putri');
     });
+  });
 
+  describe('unlinking', () => {
     it.each<[string, Student[], Student | undefined, Student[], string]>([
       ['the active child: the first remaining child becomes active', CHILDREN, FATIH, [AISYAH, ZAHRA], 'Aisyah Putri'],
       ['the last child: no child is left to show', [ZAHRA], undefined, [], ''],
@@ -191,7 +195,7 @@ describe('ProfileScreen', () => {
       await showProfile(linked, active);
       const unlinked = active ?? linked[0];
       const held = fakeBackend.hold('/user/siswa/link/unset');
-      await openUnlink();
+      await fireEvent.press(screen.getByText('Lepas Tautan'));
       await fireEvent.press(screen.getByText('Lepas'));
       // The dialog closes at once; the profile does not wait for the request.
       expect(screen.queryByText('Lepas Tautan Siswa?')).toBeNull();
@@ -207,7 +211,7 @@ describe('ProfileScreen', () => {
       await showProfile();
       fakeBackend.on('/user/siswa/link/unset', fakeBackend.status(500));
       const listRequests = fakeBackend.requestsTo('/user/siswa/link/list').length;
-      await openUnlink();
+      await fireEvent.press(screen.getByText('Lepas Tautan'));
       await fireEvent.press(screen.getByText('Lepas'));
       await waitFor(() => expect(unlinkBodies()).toHaveLength(1));
       expect(fakeBackend.requestsTo('/user/siswa/link/list')).toHaveLength(listRequests);
@@ -216,30 +220,11 @@ describe('ProfileScreen', () => {
     });
   });
 
-  describe('logging out', () => {
-    const openLogout = async () => {
-      await fireEvent.press(screen.getByText('Logout'));
-      expect(screen.getByText('Logout ?')).toBeOnTheScreen();
-      expect(screen.getByText('Apakah Anda yakin untuk logout akun ini ?.')).toBeOnTheScreen();
-    };
-
-    it('"Iya" closes the dialog and hands over to the shell at once', async () => {
-      await showProfile();
-      await openLogout();
-      await fireEvent.press(screen.getByText('Iya'));
-      expect(logout).toHaveBeenCalledTimes(1);
-      expect(screen.queryByText('Logout ?')).toBeNull();
-    });
-
-    it.each<[string, () => unknown]>([
-      ['"Batal"', () => fireEvent.press(screen.getByText('Batal'))],
-      ['the hardware back button', () => fireEvent(modalHost('confirm-modal'), 'requestClose')],
-    ])('%s only closes the dialog', async (_, cancel) => {
-      await showProfile();
-      await openLogout();
-      await cancel();
-      expect(screen.queryByText('Logout ?')).toBeNull();
-      expect(logout).not.toHaveBeenCalled();
-    });
+  it('"Iya" closes the logout dialog and hands over to the shell at once', async () => {
+    await showProfile();
+    await fireEvent.press(screen.getByText('Logout'));
+    await fireEvent.press(screen.getByText('Iya'));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Logout ?')).toBeNull();
   });
 });

@@ -41,6 +41,23 @@ function AccountButton({
   );
 }
 
+type AccountDialog = 'unlink' | 'logout';
+
+/** The two questions asked before an account action. */
+const DIALOG_TEXTS: Record<AccountDialog, { title: string; description: string; confirmText: string }> = {
+  unlink: {
+    title: 'Lepas Tautan Siswa?',
+    description:
+      'Apakah Anda yakin ingin melepaskan tautan siswa ini? Anda harus melakukan penautan kembali untuk menghubungkannya lagi.',
+    confirmText: 'Lepas',
+  },
+  logout: {
+    title: 'Logout ?',
+    description: 'Apakah Anda yakin untuk logout akun ini ?.',
+    confirmText: 'Iya',
+  },
+};
+
 /** The profile tab: the active student's data and classes, its parents, and unlinking it or logging out. */
 export function ProfileScreen({
   students,
@@ -52,19 +69,20 @@ export function ProfileScreen({
   onNavigate(target: string): void;
 }) {
   const { activeStudent, user, unSetSiswa } = useAuth();
-  const [unlinkShown, setUnlinkShown] = useState(false);
-  const [logoutShown, setLogoutShown] = useState(false);
+  const [shown, setShown] = useState<AccountDialog | null>(null);
   const unlinkButton = useRef<ViewInstance>(null);
   const logoutButton = useRef<ViewInstance>(null);
 
-  // The store unlinks and reloads the students; the profile follows the store's new active student.
-  const handleUnlink = () => {
-    setUnlinkShown(false);
-    void unSetSiswa(user?.id ?? 0, activeStudent?.id ?? '-');
-  };
-  const handleLogout = () => {
-    setLogoutShown(false);
-    onLogout();
+  const confirm: Record<AccountDialog, () => void> = {
+    // The store unlinks and reloads the students; the profile follows the store's new active student.
+    unlink: () => {
+      setShown(null);
+      void unSetSiswa(user?.id ?? 0, activeStudent?.id ?? '-');
+    },
+    logout: () => {
+      setShown(null);
+      onLogout();
+    },
   };
 
   return (
@@ -82,7 +100,7 @@ export function ProfileScreen({
           label="Lepas Tautan"
           icon={<BrokenLinkIcon size={18} color={colors.primary} />}
           tint="primary"
-          onPress={() => setUnlinkShown(true)}
+          onPress={() => setShown('unlink')}
           style={styles.unlink}
         />
         <AccountButton
@@ -90,33 +108,23 @@ export function ProfileScreen({
           label="Logout"
           icon={<Feather name="log-out" size={18} color={colors.danger} />}
           tint="danger"
-          onPress={() => setLogoutShown(true)}
+          onPress={() => setShown('logout')}
           style={styles.logout}
         />
       </View>
 
-      <ConfirmModal
-        visible={unlinkShown}
-        title="Lepas Tautan Siswa?"
-        description="Apakah Anda yakin ingin melepaskan tautan siswa ini? Anda harus melakukan penautan kembali untuk menghubungkannya lagi."
-        cancelText="Batal"
-        confirmText="Lepas"
-        confirmColor={colors.danger}
-        onCancel={() => setUnlinkShown(false)}
-        onConfirm={handleUnlink}
-        returnFocusTo={unlinkButton}
-      />
-      <ConfirmModal
-        visible={logoutShown}
-        title="Logout ?"
-        description="Apakah Anda yakin untuk logout akun ini ?."
-        cancelText="Batal"
-        confirmText="Iya"
-        confirmColor={colors.danger}
-        onCancel={() => setLogoutShown(false)}
-        onConfirm={handleLogout}
-        returnFocusTo={logoutButton}
-      />
+      {(['unlink', 'logout'] as const).map((dialog) => (
+        <ConfirmModal
+          key={dialog}
+          visible={shown === dialog}
+          {...DIALOG_TEXTS[dialog]}
+          cancelText="Batal"
+          confirmColor={colors.danger}
+          onCancel={() => setShown(null)}
+          onConfirm={confirm[dialog]}
+          returnFocusTo={dialog === 'unlink' ? unlinkButton : logoutButton}
+        />
+      ))}
     </TabScroll>
   );
 }
