@@ -47,6 +47,23 @@ test('the profile shows the active child; a linked child is unlinked from it', a
   await expect(banner.getByText('Aisyah Putri Hidayat')).toBeVisible();
 });
 
+test('a parent without children sees the empty profile and can still log out', async ({ page }) => {
+  await signIn(page, 'siti.aminah.demo@gmail.com');
+  await page.getByTestId('tab-profile').click();
+  await expect(page.getByText('Pilih Siswa (0)')).toBeVisible();
+  const banner = page.getByTestId('profile-banner');
+  await expect(banner.getByText('NISN:', { exact: true })).toBeVisible();
+  await expect(banner.getByTestId('avatar-user-def.png')).toBeVisible();
+  await expect(page.getByTestId('class-info').getByText('-', { exact: true })).toHaveCount(4);
+  await expect(page.getByTestId('personal-detail')).toHaveCount(0);
+  await expect(page.getByTestId('parent-info')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'profile-no-child');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Iya' }).click();
+  await expect(page.getByText('Masuk dengan Google')).toBeVisible();
+});
+
 test('logging out leads to the sign-in screen; after a reload it stays signed out with the secure store empty', async ({
   page,
 }) => {
