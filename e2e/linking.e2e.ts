@@ -61,7 +61,7 @@ test('a wrong date of birth alerts "Data Siswa tidak ditemukan" and keeps what w
     await route.continue();
   });
   await page.getByRole('button', { name: 'Lanjutkan' }).click();
-  await expect(page.getByRole('button', { name: 'Loading...' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Loading...' })).toHaveAttribute('aria-busy', 'true');
   await screenshot(page, 'linking-busy');
   answer();
   await expect(page.getByText('Tautkan Gagal')).toBeVisible();
@@ -70,6 +70,8 @@ test('a wrong date of birth alerts "Data Siswa tidak ditemukan" and keeps what w
   await screenshot(page, 'linking-not-found');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Tautkan Gagal')).toHaveCount(0);
+  // The focus is back on the button that asked.
+  await expect(page.getByRole('button', { name: 'Lanjutkan' })).toBeFocused();
   await expect(page.getByLabel('NIP / NISN')).toHaveValue(child.nis);
   await expect(page.getByTestId('birth-date-input')).toHaveValue(dayBefore(child.birthDate));
   await expect(page.getByLabel('Unit', { exact: true })).toHaveValue(child.unit);

@@ -125,10 +125,12 @@ export function LinkStudentScreen({ onBack }: { onBack(): void }) {
           </Card>
         ) : null}
 
+        {/* Not `disabled`: a disabled button loses the keyboard focus in the browser, and the alert that may
+            follow could not give it back. The press is ignored while busy all the same. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
+          aria-disabled={busy}
+          aria-busy={busy}
           onPress={() => void press()}
           style={[styles.main, busy && styles.mainBusy]}
           testID="link-main-button"
