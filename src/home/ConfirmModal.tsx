@@ -47,9 +47,13 @@ export function ConfirmModal({
     wasVisible.current = visible;
   }, [visible, returnFocusTo]);
 
-  // A busy dialog waits for its owner, the back button included.
+  // A busy dialog waits for its owner, the back button included. The buttons are not `disabled`, which would
+  // take the keyboard focus out of the dialog in the browser.
   const cancel = () => {
     if (!loading) onCancel();
+  };
+  const confirm = () => {
+    if (!loading) onConfirm();
   };
   return (
     <DialogFrame
@@ -70,8 +74,7 @@ export function ConfirmModal({
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
-          disabled={loading}
+          aria-disabled={loading}
           onPress={cancel}
           style={[styles.button, styles.cancel]}
         >
@@ -81,9 +84,9 @@ export function ConfirmModal({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: loading, busy: loading }}
-          disabled={loading}
-          onPress={onConfirm}
+          aria-disabled={loading}
+          aria-busy={loading}
+          onPress={confirm}
           style={[styles.button, { backgroundColor: confirmColor }]}
         >
           <AppText variant="bodyStrong" color="surface">
