@@ -81,9 +81,11 @@ test('logging out leads to the sign-in screen; after a reload it stays signed ou
   await logout.click();
   await page.getByRole('button', { name: 'Iya' }).click();
   await expect(page.getByText('Masuk dengan Google')).toBeVisible();
-  // The sealed values of the secure store's two keys are gone.
+  // The sealed values of the user, the Google token and the session are gone.
   const storedKeys = () =>
-    page.evaluate(() => ['user_info', 'access_token'].filter((key) => localStorage.getItem(`veka.secure.${key}`) !== null));
+    page.evaluate(() =>
+      ['user_info', 'access_token', 'session_token'].filter((key) => localStorage.getItem(`veka.secure.${key}`) !== null),
+    );
   await expect.poll(storedKeys).toEqual([]);
 
   await page.reload();
