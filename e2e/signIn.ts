@@ -26,9 +26,10 @@ export async function signIn(page: Page, email = 'orangtua.demo@gmail.com'): Pro
 /** The headers of a request the signed-in app would send. */
 export const withSession = (session: string) => ({ Authorization: `Bearer ${session}` });
 
-/** Signs out as a parent does: the profile tab's logout, until the sign-in screen shows. */
+/** Signs out as a parent does: the profile tab's logout, confirmed, until the sign-in screen shows. */
 export async function signOutOnScreen(page: Page): Promise<void> {
   await page.getByTestId('tab-profile').click();
-  await page.getByText('Logout').click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Iya' }).click();
   await expect(page.getByText('Masuk dengan Google')).toBeVisible();
 }

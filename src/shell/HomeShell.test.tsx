@@ -167,12 +167,27 @@ describe('back stack of the shell', () => {
     expect(activeTab()).toBe('schedule');
   });
 
+  it('a successful link returns to the tab the linking screen was opened from', async () => {
+    storeParent();
+    fakeBackend.on('/user/siswa/info', { data: ZAHRA });
+    fakeBackend.on('/user/siswa/link/set', { data: ZAHRA });
+    await startApp();
+    await tap('profile');
+    await user.press(screen.getByText('Tambahkan Siswa'));
+    await user.press(screen.getByText('Lanjutkan'));
+    await user.press(await screen.findByText('Tautkan Siswa'));
+    await waitFor(() => expect(activeTab()).toBe('profile'));
+    expect(await pressBack()).toBe(true);
+    expect(activeTab()).toBe('dashboard');
+  });
+
   it('logout empties the back stack and shows the sign-in screen', async () => {
     storeParent();
     await startApp();
     await tap('payments');
     await tap('profile');
     await user.press(screen.getByText('Logout'));
+    await user.press(screen.getByText('Iya'));
     expect(await screen.findByText('Masuk dengan Google')).toBeOnTheScreen();
     expect(testSecureStore.values.has(user_info)).toBe(false);
     expect(await pressBack()).toBe(false);

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useReducer, type ReactNode } from 'react';
 
 import { ScheduleScreen } from '@/academic/ScheduleScreen';
 import { DashboardScreen } from '@/home/DashboardScreen';
+import { LinkStudentScreen } from '@/home/LinkStudentScreen';
+import { ProfileScreen } from '@/home/ProfileScreen';
 import { PaymentsScreen } from '@/payment/PaymentsScreen';
 import { Spinner } from '@/ui/Spinner';
 
 import { useAuth } from './AuthProvider';
 import { Layout, type TabId } from './Layout';
-import { LinkStudentPlaceholder } from './LinkStudentPlaceholder';
 import { LoginScreen } from './LoginScreen';
 import { INITIAL_SHELL, isShellScreen, shellReducer } from './shellNavigation';
 import { SplashScreen } from './SplashScreen';
-import { TabPlaceholder } from './TabPlaceholder';
 import { useShellBackButton } from './useShellBackButton';
 
 /**
@@ -60,11 +60,8 @@ export function HomeShell() {
     case 'schedule':
       return inTabs('schedule', <ScheduleScreen students={list_siswa} onNavigate={handleNavigate} />);
     case 'profile':
-      return inTabs(
-        'profile',
-        <TabPlaceholder title="Profil" students={list_siswa} onNavigate={handleNavigate} onLogout={onLogout} />,
-      );
+      return inTabs('profile', <ProfileScreen students={list_siswa} onNavigate={handleNavigate} onLogout={onLogout} />);
     case 'link-student':
-      return <LinkStudentPlaceholder onBack={handleBack} />;
+      return <LinkStudentScreen onBack={handleBack} />;
   }
 }

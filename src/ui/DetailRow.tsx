@@ -6,9 +6,19 @@ import { colors, spacing } from './tokens';
 
 /**
  * One row of a section: the label in grey on the left, the value in bold on the right with a small chevron
- * that only decorates, and a divider under it unless it is the last row.
+ * that only decorates (unless `chevron` is false), and a divider under it unless it is the last row.
  */
-export function DetailRow({ label, value, isLast = false }: { label: string; value: string | number; isLast?: boolean }) {
+export function DetailRow({
+  label,
+  value,
+  isLast = false,
+  chevron = true,
+}: {
+  label: string;
+  value: string | number;
+  isLast?: boolean;
+  chevron?: boolean;
+}) {
   return (
     <View style={[styles.row, !isLast && styles.divided]}>
       <AppText color="textMuted" style={styles.label}>
@@ -17,7 +27,7 @@ export function DetailRow({ label, value, isLast = false }: { label: string; val
       <AppText variant="bodyStrong" style={styles.value}>
         {String(value)}
       </AppText>
-      <Feather name="chevron-right" size={14} color={colors.textSubtle} />
+      {chevron ? <Feather name="chevron-right" size={14} color={colors.textSubtle} /> : null}
     </View>
   );
 }

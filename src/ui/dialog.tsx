@@ -1,8 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, radius, spacing } from './tokens';
+import { DialogFrame } from './DialogFrame';
+import { spacing } from './tokens';
 
 interface Alert {
   key: number;
@@ -43,41 +44,22 @@ export function DialogHost() {
   if (!current) return null;
   const close = () => dismiss(current.key);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert">
-          <AppText variant="screenTitle">{current.title}</AppText>
-          {current.message ? (
-            <AppText variant="paragraph" color="textMuted">
-              {current.message}
-            </AppText>
-          ) : null}
-          <Pressable accessibilityRole="button" onPress={close} style={styles.button} hitSlop={8}>
-            <AppText variant="bodyStrong" color="accent">
-              OK
-            </AppText>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame onRequestClose={close} accessibilityRole="alert">
+      <AppText variant="screenTitle">{current.title}</AppText>
+      {current.message ? (
+        <AppText variant="paragraph" color="textMuted">
+          {current.message}
+        </AppText>
+      ) : null}
+      <Pressable accessibilityRole="button" onPress={close} style={styles.button} hitSlop={8}>
+        <AppText variant="bodyStrong" color="accent">
+          OK
+        </AppText>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-    padding: spacing.xl,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.xl,
-    gap: spacing.md,
-  },
   button: { alignSelf: 'flex-end', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
 });
