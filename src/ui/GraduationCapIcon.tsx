@@ -1,13 +1,13 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { GRADUATION_CAP, type IconProps } from './graduationCap';
+
 /** A line-drawn graduation cap matching the line icons around it (their set has none). */
-export function GraduationCapIcon({ size, color }: { size: number; color: string }) {
+export function GraduationCapIcon({ size, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}
-      strokeLinecap="round" strokeLinejoin="round">
-      <Path d="M22 10 12 5 2 10l10 5 10-5z" />
-      <Path d="M6 12v5c0 1.7 2.7 3 6 3s6-1.3 6-3v-5" />
-      <Path d="M22 10v6" />
+    <Svg width={size} height={size} viewBox={GRADUATION_CAP.viewBox} fill="none" stroke={color}
+      strokeWidth={GRADUATION_CAP.strokeWidth} strokeLinecap="round" strokeLinejoin="round">
+      {GRADUATION_CAP.paths.map((d) => <Path key={d} d={d} />)}
     </Svg>
   );
 }
