@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useEffectEvent } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/settings';
@@ -8,8 +8,8 @@ import { images } from '@/ui/images';
 import { AppText } from '@/ui/AppText';
 import { colors, radius, spacing } from '@/ui/tokens';
 
-import { SPLASH_DURATION_MS } from './splashMotion';
-import { useSplashMotion } from './useSplashMotion';
+import { SplashEntrance, SplashProgressBar } from './SplashMotion';
+import { SPLASH_DURATION_MS } from './splashTiming';
 
 export { SPLASH_DURATION_MS };
 const BADGES = ['✓  ACADEMIC EXCELLENCE PORTAL', '✓  PARENT EXCELLENCE PORTAL'] as const;
@@ -17,7 +17,6 @@ const BADGES = ['✓  ACADEMIC EXCELLENCE PORTAL', '✓  PARENT EXCELLENCE PORTA
 /** The opening screen; it completes after two seconds, whatever happens meanwhile. */
 export function SplashScreen({ onComplete }: { onComplete(): void }) {
   const insets = useSafeAreaInsets();
-  const motion = useSplashMotion();
   const complete = useEffectEvent(onComplete);
 
   useEffect(() => {
@@ -29,7 +28,7 @@ export function SplashScreen({ onComplete }: { onComplete(): void }) {
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.xl }]} testID="splash">
       <StatusBar style="light" />
-      <Animated.View style={[styles.centre, motion.centre]}>
+      <SplashEntrance style={styles.centre}>
         <View style={styles.tile}>
           <Image source={images.appIcon} style={styles.icon} />
         </View>
@@ -41,10 +40,10 @@ export function SplashScreen({ onComplete }: { onComplete(): void }) {
             </AppText>
           ))}
         </View>
-      </Animated.View>
+      </SplashEntrance>
       <View style={styles.bottom}>
         <View style={styles.track}>
-          <Animated.View style={[styles.bar, motion.bar]} />
+          <SplashProgressBar style={styles.bar} />
         </View>
         <AppText style={styles.motto}>{settings.motto}</AppText>
         <View style={styles.badges}>
