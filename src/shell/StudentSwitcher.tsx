@@ -17,6 +17,20 @@ const STRIPS_KEPT_DRAWN = 5;
 
 const keyOf = (student: Student) => String(student.id);
 
+// Cards of one width, a gap after each: the list knows where every card is without measuring it.
+const CARD_WIDTH = 248;
+const CARD_GAP = spacing.md;
+const STRIP_PADDING = spacing.lg;
+const cardLayout = (_: ArrayLike<Student> | null | undefined, index: number) => ({
+  length: CARD_WIDTH + CARD_GAP,
+  offset: STRIP_PADDING + index * (CARD_WIDTH + CARD_GAP),
+  index,
+});
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
 const StudentCard = memo(function StudentCard({
   student,
   active,
@@ -93,6 +107,8 @@ export function StudentSwitcher({ students, onAdd, add = true }: { students: Stu
         data={ordered}
         keyExtractor={keyOf}
         renderItem={renderCard}
+        getItemLayout={cardLayout}
+        ItemSeparatorComponent={CardGap}
         initialNumToRender={CARDS_FIRST_DRAWN}
         windowSize={STRIPS_KEPT_DRAWN}
         showsHorizontalScrollIndicator={false}
@@ -115,12 +131,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.accentSoft,
   },
-  strip: { gap: spacing.md, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+  strip: { paddingVertical: spacing.sm, paddingHorizontal: STRIP_PADDING },
+  cardGap: { width: CARD_GAP },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    width: 248,
+    width: CARD_WIDTH,
     padding: spacing.md,
     borderRadius: radius.lg,
     borderWidth: 1,
