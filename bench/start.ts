@@ -16,20 +16,24 @@ import { SPLASH_MS, startRun, type StartRun } from './start/startFigures.ts';
 // cold starts in headless Chromium at 4× CPU on a mobile network (interleaved, fresh contexts), and data to screen
 // on the real backend. Medians with min–max; ratios to the blank. A benchmark: nothing here fails on a figure.
 //
-//   npm run bench:start [-- --runs 7] [--app <checkout>] [--reuse-builds]
+//   npm run bench:start [-- --runs 7] [--app <checkout>] [--reuse-builds] [--only starts|data]
 //
-// `--app` measures another checkout of the app (with its own node_modules) against this checkout's blank app.
+// `--app` measures another checkout of the app (with its own node_modules) against this checkout's blank app;
+// `--only` skips the other half.
 const REPO_ROOT = path.resolve(import.meta.dirname, '..');
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '7' },
     app: { type: 'string', default: REPO_ROOT },
     'reuse-builds': { type: 'boolean', default: false },
+    only: { type: 'string' },
   },
 });
 const runs = Math.max(1, Number(options.runs));
 const appRoot = path.resolve(options.app);
 const rebuild = !options['reuse-builds'];
+const measureStarts = options.only !== 'data';
+const measureData = options.only !== 'starts';
 const resultsFolder = path.join(REPO_ROOT, 'bench', 'results');
 mkdirSync(resultsFolder, { recursive: true });
 
@@ -41,7 +45,8 @@ const sizes: Record<'blank' | 'app', BuildSizes> = { blank: measureSizes(blankBu
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
 const starts: Record<'blank' | 'app', StartRun[]> = { blank: [], app: [] };
 const data: DataRun[] = [];
-try {
+
+async function measureColdStarts(): Promise<void> {
   const servers = { blank: await serveGzipped(blankBuild.web), app: await serveGzipped(appBuild.web) };
   try {
     console.log(`cold starts: ${runs} each, interleaved, after one warm-up each`);
@@ -58,7 +63,9 @@ try {
   } finally {
     await Promise.all(Object.values(servers).map((server) => server.close()));
   }
+}
 
+async function measureDataToScreen(): Promise<void> {
   console.log(`data to screen: ${runs} runs on the real backend, 1× and 4× CPU alternating`);
   const backend = await startBackend({ root: appRoot });
   try {
@@ -70,6 +77,11 @@ try {
   } finally {
     await backend.stop();
   }
+}
+
+try {
+  if (measureStarts) await measureColdStarts();
+  if (measureData) await measureDataToScreen();
 } finally {
   await browser.close();
 }

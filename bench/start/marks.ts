@@ -79,15 +79,19 @@ export async function readMarks(page: Page): Promise<PageMarks> {
   });
 }
 
-/** Waits, polling gently so as not to load the main thread, until every named mark has been stamped. */
-export async function waitForMarks(page: Page, names: string[], timeout = 60_000): Promise<PageMarks> {
+/**
+ * Waits, polling gently so as not to load the main thread, until every named mark has been stamped (and, when
+ * asked, the first contentful paint has been reported, which may come a frame after them).
+ */
+export async function waitForMarks(page: Page, names: string[], { paint = false } = {}): Promise<PageMarks> {
   await page.waitForFunction(
-    (wanted) => {
+    ({ wanted, withPaint }) => {
       const state = (window as unknown as { __bench?: { marks: Record<string, number> } }).__bench;
-      return state !== undefined && wanted.every((name) => state.marks[name] !== undefined);
+      const painted = !withPaint || performance.getEntriesByName('first-contentful-paint').length > 0;
+      return state !== undefined && painted && wanted.every((name) => state.marks[name] !== undefined);
     },
-    names,
-    { polling: 200, timeout },
+    { wanted: names, withPaint: paint },
+    { polling: 200, timeout: 60_000 },
   );
   return readMarks(page);
 }
