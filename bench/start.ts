@@ -120,7 +120,8 @@ rows.push([`sign-in button − ${SPLASH_MS / 1000} s splash (ratio: to the blank
 const dataRows: [string, (run: DataRun) => number, number | undefined][] = [
   ['splash gone → dashboard rows', (run) => run.splashToDashboardRows, 120],
   [`inbox of ${MANY}: answer → first rows`, (run) => run.inboxAnswerToRows, 150],
-  [`inbox of ${MANY}: longest main-thread task`, (run) => run.inboxLongestTask, 100],
+  [`inbox of ${MANY}: longest main-thread task after the answer`, (run) => run.inboxLongestTask, 100],
+  [`inbox of ${MANY}: longest task from the tap on the bell`, (run) => run.inboxOpenLongestTask, undefined],
   [`${MANY} students: tab tap → tab drawn`, (run) => run.tabTapToDrawn, undefined],
   [`${MANY} students: longest task after the tap`, (run) => run.tabTapLongestTask, undefined],
 ];

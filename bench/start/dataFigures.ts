@@ -23,7 +23,10 @@ export interface DataRun {
   cpu: number;
   splashToDashboardRows: number;
   inboxAnswerToRows: number;
+  /** The longest task from the answer on: the cost of the 1,000. */
   inboxLongestTask: number;
+  /** The longest task from the tap on the bell on, opening the screen included. */
+  inboxOpenLongestTask: number;
   /** With 1,000 linked students: from the tap on a tab until that tab is drawn, and the longest task meanwhile. */
   tabTapToDrawn: number;
   tabTapLongestTask: number;
@@ -72,8 +75,8 @@ async function dashboardAfterSplash(page: Page): Promise<number> {
   return at(marks, 'dashboardRows') - at(marks, 'splashGone');
 }
 
-/** The bell, with an inbox of 1,000: from the answer to the first rows, and the longest task after the tap. */
-async function inboxOfMany(page: Page): Promise<Pick<DataRun, 'inboxAnswerToRows' | 'inboxLongestTask'>> {
+/** The bell, with an inbox of 1,000: from the answer to the first rows, and the longest tasks after it. */
+async function inboxOfMany(page: Page): Promise<Pick<DataRun, 'inboxAnswerToRows' | 'inboxLongestTask' | 'inboxOpenLongestTask'>> {
   await page.route(`**${NOTIFICATIONS}`, answerWithMany(MANY, { keepFirst: false }));
   await page.getByTestId('bell').click();
   await waitForMarks(page, ['inboxRows']);
@@ -81,7 +84,11 @@ async function inboxOfMany(page: Page): Promise<Pick<DataRun, 'inboxAnswerToRows
   await page.unroute(`**${NOTIFICATIONS}`);
   const tap = marks.lastPointerDown ?? NaN;
   const answered = marks.answers[NOTIFICATIONS] ?? NaN;
-  return { inboxAnswerToRows: at(marks, 'inboxRows') - answered, inboxLongestTask: longestTask(marks, tap, Infinity) };
+  return {
+    inboxAnswerToRows: at(marks, 'inboxRows') - answered,
+    inboxLongestTask: longestTask(marks, answered, Infinity),
+    inboxOpenLongestTask: longestTask(marks, tap, Infinity),
+  };
 }
 
 /** With 1,000 linked students (the real ones first), a tap on the payments tab. */

@@ -96,7 +96,8 @@ export async function waitForMarks(page: Page, names: string[], { paint = false 
   return readMarks(page);
 }
 
-/** The longest main-thread task that started in [from, to), 0 when none ran over 50 ms. */
+/** The longest main-thread task that ended after `from` and started before `to`; 0 when none ran over 50 ms. */
 export function longestTask(marks: PageMarks, from: number, to: number): number {
-  return Math.max(0, ...marks.longTasks.filter((task) => task.start >= from && task.start < to).map((task) => task.duration));
+  const overlapping = marks.longTasks.filter((task) => task.start + task.duration > from && task.start < to);
+  return Math.max(0, ...overlapping.map((task) => task.duration));
 }
