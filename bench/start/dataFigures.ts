@@ -1,7 +1,8 @@
 import type { Browser, Page, Route } from 'playwright-core';
 
+import { PHONE } from '../../e2e/phone.ts';
 import { installMarks, longestTask, readMarks, waitForMarks, type MarkSpec, type PageMarks } from './marks.ts';
-import { PHONE, throttle } from './phone.ts';
+import { throttle } from './throttle.ts';
 
 /** How many records the long lists get. */
 export const MANY = 1000;

@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 
+import { PHONE } from '../../e2e/phone.ts';
 import { installMarks, waitForMarks, type MarkSpec } from './marks.ts';
-import { PHONE, throttle } from './phone.ts';
+import { throttle } from './throttle.ts';
 
 /** The splash the app shows on purpose before its sign-in screen. */
 export const SPLASH_MS = 2000;

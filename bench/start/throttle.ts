@@ -1,14 +1,4 @@
-import type { BrowserContextOptions, CDPSession, Page } from 'playwright-core';
-
-/** A mid-range phone's screen, as the browser tests use it. */
-export const PHONE: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'id-ID',
-  timezoneId: 'Asia/Jakarta',
-};
+import type { CDPSession, Page } from 'playwright-core';
 
 /** A mobile network: 150 ms of latency, 1.6 Mbit/s down, 750 kbit/s up. */
 const MOBILE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
