@@ -26,7 +26,7 @@ export async function startRun(browser: Browser, url: string, { signIn }: { sign
     await page.addInitScript(installMarks, { specs, watchedPaths: [] });
     await throttle(page, { cpu: 4, network: true });
     await page.goto(url, { waitUntil: 'commit' });
-    const { marks, firstContentfulPaint } = await waitForMarks(page, specs.map((spec) => spec.name));
+    const { marks, firstContentfulPaint } = await waitForMarks(page, specs.map((spec) => spec.name), { paint: true });
     const at = (name: string): number => {
       const time = marks[name];
       if (time === undefined) throw new Error(`${name} was not reached`);
