@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'data/*', 'test-results/*', 'e2e/screenshots/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'data/*', 'test-results/*', 'e2e/screenshots/*', 'bench/results/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -9,10 +9,14 @@ export interface Backend {
   stop(options?: { abruptly?: boolean }): Promise<void>;
 }
 
-/** The reference backend with a fresh seeded database on a random loopback port, serving the web build. */
-export async function startBackend(): Promise<Backend> {
+/**
+ * The reference backend with a fresh seeded database on a random loopback port, serving the web build; `root` is
+ * the checkout whose server and build to run (this one by default).
+ */
+export async function startBackend({ root }: { root?: string } = {}): Promise<Backend> {
   const folder = mkdtempSync(join(tmpdir(), 'veka-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['server/main.ts'], {
+    cwd: root,
     env: {
       ...process.env,
       PORT: '0',

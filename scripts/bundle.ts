@@ -7,6 +7,7 @@ const web = npx('web bundle', ['expo', 'export', '-p', 'web', '--output-dir', 'd
   ...quiet,
   EXPO_PUBLIC_PUSH_STREAM_ORIGIN: 'self',
 });
+const compress = { label: 'compress web bundle', command: 'node', args: ['scripts/precompress.ts', 'dist'] };
 const android = npx('android bundle', ['expo', 'export', '-p', 'android', '--output-dir', '.expo/android-export'], quiet);
 
-runSteps(process.argv.includes('--web-only') ? [web] : [web, android]);
+runSteps(process.argv.includes('--web-only') ? [web, compress] : [web, compress, android]);

@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { RequestError } from '../http/RequestError.ts';
+import { compressedVariant } from './compression.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -59,8 +60,10 @@ async function sendFile(c: Context, file: string, policy: string): Promise<Respo
   const headers: Record<string, string> = type.startsWith('text/html')
     ? { ...PAGE_HEADERS, 'Content-Security-Policy': policy, 'Content-Type': type }
     : { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' };
+  const sent = await compressedVariant(file, c.req.header('accept-encoding'));
+  Object.assign(headers, sent.headers);
   if (c.req.method === 'HEAD') return c.body(null, 200, headers);
-  return c.body(new Uint8Array(await readFile(file)), 200, headers);
+  return c.body(new Uint8Array(await readFile(sent.file)), 200, headers);
 }
 
 /**

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { attendanceColors } from '@/ui/tokens';
+import { Circle, Path, Svg } from '@/ui/vector';
 
 const CENTRE = 50;
 const RADIUS = 45;

@@ -203,6 +203,23 @@ describe('Asia/Jakarta date texts', () => {
     expect(formatDate2Indonesia(input)).toBe('-');
     expect(formatDateIndonesia(input)).toBe('-');
   });
+
+  it('builds its format once, on first use and not when the module loads (the app start waits for that)', () => {
+    const built = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const fresh = require('./format') as typeof import('./format');
+        expect(built).not.toHaveBeenCalled();
+        expect(fresh.formatDateIndonesia('2025-03-05T07:05:00Z')).toBe('05 Maret 2025 14.05');
+        fresh.prepareDateFormats();
+        expect(fresh.formatDate2Indonesia('2025-03-06')).toBe('06 Maret 2025');
+        expect(built).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      built.mockRestore();
+    }
+  });
 });
 
 describe('toRupiah', () => {

@@ -159,15 +159,29 @@ export function formatIndoDate(date: DateInput): string {
   return `${pad2(valid.getDate())} ${month} ${valid.getFullYear()}`;
 }
 
-const JAKARTA_PARTS = new Intl.DateTimeFormat('id-ID', {
-  timeZone: 'Asia/Jakarta',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  hourCycle: 'h23',
-});
+let jakartaParts: Intl.DateTimeFormat | undefined;
+
+/**
+ * Built once, on first use rather than when the module loads: on a slow phone its construction takes tens of
+ * milliseconds, which the app's start should not wait for.
+ */
+function jakartaPartsFormat(): Intl.DateTimeFormat {
+  jakartaParts ??= new Intl.DateTimeFormat('id-ID', {
+    timeZone: 'Asia/Jakarta',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    hourCycle: 'h23',
+  });
+  return jakartaParts;
+}
+
+/** Builds the date formats ahead of their first use, for a moment when the app is idle (the splash). */
+export function prepareDateFormats(): void {
+  jakartaPartsFormat();
+}
 
 interface WallClock {
   year: number;
@@ -178,7 +192,7 @@ interface WallClock {
 }
 
 function jakartaWallClock(date: Date): WallClock {
-  const parts = JAKARTA_PARTS.formatToParts(date);
+  const parts = jakartaPartsFormat().formatToParts(date);
   const part = (type: Intl.DateTimeFormatPartTypes): number =>
     Number(parts.find((candidate) => candidate.type === type)?.value);
   // Some engines write midnight as hour 24 even on the 23-hour cycle.

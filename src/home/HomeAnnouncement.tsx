@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate2Indonesia } from '@/core/format';
 import { AppText } from '@/ui/AppText';
@@ -20,7 +19,8 @@ export function HomeAnnouncement({ announcement }: { announcement: Announcement 
       style={[styles.card, { backgroundColor: announcement.background_color ?? announcementColors.background }]}
     >
       {image !== undefined && (
-        <Image testID="announcement-image" source={{ uri: image }} contentFit="cover" style={styles.image} />
+        // React Native's own Image: for one banner, expo-image would add only its weight to the start.
+        <Image testID="announcement-image" source={{ uri: image }} resizeMode="cover" style={styles.image} />
       )}
       <View style={styles.body}>
         <AppText variant="cardTitle" style={foreground}>

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { GraduationCapIcon } from '@/ui/GraduationCapIcon';
+import { Circle, Path, Rect, Svg } from '@/ui/vector';
 
 export type PaymentIconName =
   | 'wallet'

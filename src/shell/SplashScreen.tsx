@@ -1,47 +1,34 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useEffectEvent } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/settings';
 import { images } from '@/ui/images';
-import { useNativeDriver } from '@/ui/nativeDriver';
 import { AppText } from '@/ui/AppText';
 import { colors, radius, spacing } from '@/ui/tokens';
 
-export const SPLASH_DURATION_MS = 2000;
+import { SplashEntrance, SplashProgressBar } from './SplashMotion';
+import { SPLASH_DURATION_MS } from './splashTiming';
+
+export { SPLASH_DURATION_MS };
 const BADGES = ['✓  ACADEMIC EXCELLENCE PORTAL', '✓  PARENT EXCELLENCE PORTAL'] as const;
 
 /** The opening screen; it completes after two seconds, whatever happens meanwhile. */
 export function SplashScreen({ onComplete }: { onComplete(): void }) {
   const insets = useSafeAreaInsets();
-  const [fade] = useState(() => new Animated.Value(0));
-  const [rise] = useState(() => new Animated.Value(20));
-  const [progress] = useState(() => new Animated.Value(0));
   const complete = useEffectEvent(onComplete);
 
   useEffect(() => {
-    const easeOut = Easing.out(Easing.ease);
-    Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: 800, easing: easeOut, useNativeDriver }),
-      Animated.timing(rise, { toValue: 0, duration: 800, easing: easeOut, useNativeDriver }),
-      // Width cannot run on the native driver.
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SPLASH_DURATION_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }),
-    ]).start();
     const timer = setTimeout(() => complete(), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [fade, rise, progress]);
+  }, []);
 
   const subtitle = ['Sarvelo', ...settings.productLongName.split('\n')];
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.xl }]} testID="splash">
       <StatusBar style="light" />
-      <Animated.View style={[styles.centre, { opacity: fade, transform: [{ translateY: rise }] }]}>
+      <SplashEntrance style={styles.centre}>
         <View style={styles.tile}>
           <Image source={images.appIcon} style={styles.icon} />
         </View>
@@ -53,15 +40,10 @@ export function SplashScreen({ onComplete }: { onComplete(): void }) {
             </AppText>
           ))}
         </View>
-      </Animated.View>
+      </SplashEntrance>
       <View style={styles.bottom}>
         <View style={styles.track}>
-          <Animated.View
-            style={[
-              styles.bar,
-              { width: progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
-            ]}
-          />
+          <SplashProgressBar style={styles.bar} />
         </View>
         <AppText style={styles.motto}>{settings.motto}</AppText>
         <View style={styles.badges}>
@@ -104,7 +86,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'rgba(255, 255, 255, 0.18)',
   },
-  bar: { height: '100%', borderRadius: 2, backgroundColor: colors.accentSoft },
+  // Full width, scaled from its left end by the progress animation.
+  bar: { width: '100%', height: '100%', borderRadius: 2, backgroundColor: colors.accentSoft, transformOrigin: 'left' },
   motto: { fontStyle: 'italic', textAlign: 'center', color: 'rgba(255, 255, 255, 0.85)' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
   badge: {

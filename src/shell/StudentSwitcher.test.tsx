@@ -88,3 +88,14 @@ it('shows no add button when add is false', async () => {
   await showSwitcher([AISYAH], { add: false });
   expect(screen.queryByText('Tambahkan Siswa')).not.toBeOnTheScreen();
 });
+
+it('of a thousand students draws only the first few cards, the active one in front', async () => {
+  const many: Student[] = Array.from({ length: 1000 }, (_, index) => ({ ...AISYAH, id: 1000 + index, nama: `Siswa ${index}` }));
+  await showSwitcher(many);
+  await act(async () => auth().setActiveStudentId(1999));
+  expect(screen.getByText('Pilih Siswa (1000)')).toBeOnTheScreen();
+  const cards = screen.getAllByTestId(/^student-card-/);
+  expect(cards[0]?.props.testID).toBe('student-card-1999');
+  expect(markedCards()).toEqual(['student-card-1999']);
+  expect(cards.length).toBeLessThan(20);
+});

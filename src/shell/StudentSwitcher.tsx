@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { textOrDash } from '@/core/fields';
 import { avatarOf, className, effectivePeriod, type Student } from '@/core/records';
@@ -11,13 +11,41 @@ import { colors, radius, spacing } from '@/ui/tokens';
 import { useAuth } from './AuthProvider';
 import { orderStudents } from './orderStudents';
 
-function StudentCard({ student, active, onPress }: { student: Student; active: boolean; onPress(): void }) {
+/** About two cards fit the strip; a few more are drawn around them, however many students there are. */
+const CARDS_FIRST_DRAWN = 4;
+const STRIPS_KEPT_DRAWN = 5;
+
+const keyOf = (student: Student) => String(student.id);
+
+// Cards of one width, a gap after each: the list knows where every card is without measuring it.
+const CARD_WIDTH = 248;
+const CARD_GAP = spacing.md;
+const STRIP_PADDING = spacing.lg;
+const cardLayout = (_: ArrayLike<Student> | null | undefined, index: number) => ({
+  length: CARD_WIDTH + CARD_GAP,
+  offset: STRIP_PADDING + index * (CARD_WIDTH + CARD_GAP),
+  index,
+});
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
+const StudentCard = memo(function StudentCard({
+  student,
+  active,
+  onChoose,
+}: {
+  student: Student;
+  active: boolean;
+  onChoose(student: Student): void;
+}) {
   return (
     <Pressable
       role="button"
       aria-selected={active}
       testID={`student-card-${String(student.id)}`}
-      onPress={onPress}
+      onPress={() => onChoose(student)}
       style={[styles.card, active ? styles.cardActive : styles.cardIdle]}
     >
       <Image source={avatars[avatarOf(student)]} style={[styles.avatar, !active && styles.avatarIdle]} />
@@ -40,17 +68,25 @@ function StudentCard({ student, active, onPress }: { student: Student; active: b
       ) : null}
     </Pressable>
   );
-}
+});
 
 /** The strip of student cards with which a parent chooses the active student. */
 export function StudentSwitcher({ students, onAdd, add = true }: { students: Student[]; onAdd?: () => void; add?: boolean }) {
   const { activeStudentId, setActiveStudentId } = useAuth();
-  const strip = useRef<ScrollViewInstance>(null);
-  const choose = (student: Student) => {
-    setActiveStudentId(student.id);
-    // The chosen card moves to the front; bring the front into view.
-    strip.current?.scrollTo({ x: 0, animated: true });
-  };
+  const strip = useRef<FlatList<Student>>(null);
+  const choose = useCallback(
+    (student: Student) => {
+      setActiveStudentId(student.id);
+      // The chosen card moves to the front; bring the front into view.
+      strip.current?.scrollToOffset({ offset: 0, animated: true });
+    },
+    [setActiveStudentId],
+  );
+  const ordered = useMemo(() => orderStudents(students, activeStudentId), [students, activeStudentId]);
+  const renderCard = useCallback<ListRenderItem<Student>>(
+    ({ item }) => <StudentCard student={item} active={item.id === activeStudentId} onChoose={choose} />,
+    [activeStudentId, choose],
+  );
   return (
     <View style={styles.switcher}>
       <View style={styles.header}>
@@ -64,22 +100,21 @@ export function StudentSwitcher({ students, onAdd, add = true }: { students: Stu
           </Pressable>
         ) : null}
       </View>
-      <ScrollView
+      {/* Windowed: a parent with many students still draws only the cards around the visible ones. */}
+      <FlatList
         ref={strip}
         horizontal
+        data={ordered}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        getItemLayout={cardLayout}
+        ItemSeparatorComponent={CardGap}
+        initialNumToRender={CARDS_FIRST_DRAWN}
+        windowSize={STRIPS_KEPT_DRAWN}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
         testID="student-strip"
-      >
-        {orderStudents(students, activeStudentId).map((student) => (
-          <StudentCard
-            key={String(student.id)}
-            student={student}
-            active={student.id === activeStudentId}
-            onPress={() => choose(student)}
-          />
-        ))}
-      </ScrollView>
+      />
     </View>
   );
 }
@@ -96,12 +131,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.accentSoft,
   },
-  strip: { gap: spacing.md, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+  strip: { paddingVertical: spacing.sm, paddingHorizontal: STRIP_PADDING },
+  cardGap: { width: CARD_GAP },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    width: 248,
+    width: CARD_WIDTH,
     padding: spacing.md,
     borderRadius: radius.lg,
     borderWidth: 1,

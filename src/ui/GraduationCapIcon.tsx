@@ -1,6 +1,5 @@
-import { Path } from 'react-native-svg';
-
 import { LineIcon } from './LineIcon';
+import { Path } from './vector';
 
 /** A line-drawn graduation cap matching the line icons around it (their set has none). */
 export function GraduationCapIcon({ size, color }: { size: number; color: string }) {

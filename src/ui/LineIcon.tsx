@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg from 'react-native-svg';
+import { Svg } from './vector';
 
 /** The frame of an icon drawn here in the style of the line icon set: 24 units square, round strokes of 2. */
 export function LineIcon({ size, color, children }: { size: number; color: string; children: ReactNode }) {

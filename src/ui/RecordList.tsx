@@ -9,6 +9,12 @@ function RowGap() {
   return <View style={styles.gap} />;
 }
 
+// About a screenful first, then the rest of the window a few rows at a time, so that no single task on a slow phone
+// draws more than a handful of rows; the window reaches three screens beyond the visible one each way.
+const FIRST_ROWS = 8;
+const ROWS_PER_BATCH = 4;
+const SCREENS_KEPT_DRAWN = 7;
+
 /**
  * A list that can grow without bound, windowed so that only about a screenful of rows is drawn, with what
  * stands above and below it, its loading and empty views, and an optional pull to refresh.
@@ -42,6 +48,9 @@ export function RecordList<T>({
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderItem(item, index)}
       ItemSeparatorComponent={RowGap}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={SCREENS_KEPT_DRAWN}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={<>{loadStateView({ ...state, items: shown }, () => null)}</>}
