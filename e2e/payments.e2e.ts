@@ -20,6 +20,15 @@ async function openPayments(page: Page): Promise<void> {
 /** The value of a row of a detail section. */
 const rowValue = (page: Page, label: string) => page.getByTestId(`row-${label}`).filter({ visible: true }).locator('div[dir="auto"]').nth(1);
 
+/** The button under the bills; the windowed list draws its rows in batches, which move it down meanwhile. */
+async function openEarlierBills(page: Page): Promise<void> {
+  const earlier = /\/payment\/history$/;
+  await expect(async () => {
+    if (!earlier.test(page.url())) await page.getByText('Lihat Periode Sebelumnya').click({ timeout: 2000 });
+    await expect(page).toHaveURL(earlier, { timeout: 1000 });
+  }).toPass();
+}
+
 const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
 
 test('an open bill with an invoice: the five ways of paying with the VA number, copied with "Salin"', async ({
@@ -115,8 +124,7 @@ test('Belanja: the balance, a purchase with its items, and a child without purch
 
 test('"Lihat Periode Sebelumnya": the earlier bills of each child, and a bill among them', async ({ page }) => {
   await openPayments(page);
-  await page.getByText('Lihat Periode Sebelumnya').click();
-  await expect(page).toHaveURL(/\/payment\/history$/);
+  await openEarlierBills(page);
   await expect(page.getByText('History Pembayaran Sebelumnya')).toBeVisible();
   await expect(page.getByText('Melihat History Payment Periode Sebelumnya untuk Aisyah Putri Hidayat')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Tagihan - / }).first()).toBeVisible();
@@ -204,7 +212,7 @@ test('a backend that goes away leaves the payment screens usable', async ({ page
   await page.getByTestId('tab-payments').click();
   await expect(page.getByText('Belum ada pembayaran')).toBeVisible();
   await screenshot(page, 'payments-offline');
-  await page.getByText('Lihat Periode Sebelumnya').click();
+  await openEarlierBills(page);
   await expect(page.getByText('Belum ada history')).toBeVisible();
   await screenshot(page, 'earlier-bills-offline');
   expect(pageErrors).toEqual([]);
