@@ -1,7 +1,7 @@
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { PHONE } from '../../e2e/phone.ts';
-import { installMarks, longestTask, readMarks, waitForMarks, type MarkSpec, type PageMarks } from './marks.ts';
+import { installMarks, longestTask, readMarks, waitForMarks, type MarkRule, type PageMarks } from './marks.ts';
 import { throttle } from './throttle.ts';
 
 /** How many records the long lists get. */
@@ -12,7 +12,7 @@ const SETTLE_MS = 1500;
 const NOTIFICATIONS = '/api/notifications/list';
 const STUDENTS = '/api/user/siswa/link/list';
 
-const MARKS: MarkSpec[] = [
+const MARKS: MarkRule[] = [
   { name: 'splashShown', selector: '[data-testid="splash"]' },
   { name: 'splashGone', goneAfter: 'splashShown', selector: '[data-testid="splash"]' },
   { name: 'dashboardRows', selector: '[data-testid="notification-read"], [data-testid="notification-unread"]' },
@@ -112,7 +112,7 @@ export async function dataRun(browser: Browser, origin: string, rates: readonly 
   const context = await browser.newContext({ ...PHONE, baseURL: origin });
   try {
     const page = await context.newPage();
-    await page.addInitScript(installMarks, { specs: MARKS, watchedPaths: [NOTIFICATIONS] });
+    await page.addInitScript(installMarks, { rules: MARKS, watchedPaths: [NOTIFICATIONS] });
     await signIn(page);
     const runs: DataRun[] = [];
     for (const cpu of rates) {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
  * Something to watch for in the page: a text inside the app's root (the empty text: any text at all), an element, or
  * an element that went away after it showed.
  */
-export type MarkSpec =
+export type MarkRule =
   | { name: string; text: string }
   | { name: string; selector: string }
   | { name: string; goneAfter: string; selector: string };
@@ -25,7 +25,7 @@ export interface PageMarks {
  * at the next animation frame, the frame that draws it; a performance observer keeps the long tasks; fetch is
  * wrapped to stamp the answers to the watched paths. Everything is read back with `readMarks`.
  */
-export function installMarks({ specs, watchedPaths }: { specs: MarkSpec[]; watchedPaths: string[] }): void {
+export function installMarks({ rules, watchedPaths }: { rules: MarkRule[]; watchedPaths: string[] }): void {
   const state = {
     marks: {} as Record<string, number>,
     longTasks: [] as { start: number; duration: number }[],
@@ -50,21 +50,21 @@ export function installMarks({ specs, watchedPaths }: { specs: MarkSpec[]; watch
     return response;
   };
 
-  const holds = (spec: MarkSpec): boolean => {
-    if ('text' in spec) {
+  const holds = (rule: MarkRule): boolean => {
+    if ('text' in rule) {
       const content = document.getElementById('root')?.textContent ?? '';
-      return spec.text === '' ? content.trim() !== '' : content.includes(spec.text);
+      return rule.text === '' ? content.trim() !== '' : content.includes(rule.text);
     }
-    const present = document.querySelector(spec.selector) !== null;
-    if (!('goneAfter' in spec)) return present;
-    return state.found[spec.goneAfter] === true && !present;
+    const present = document.querySelector(rule.selector) !== null;
+    if (!('goneAfter' in rule)) return present;
+    return state.found[rule.goneAfter] === true && !present;
   };
   const check = () => {
-    for (const spec of specs) {
-      if (state.found[spec.name] || !holds(spec)) continue;
-      state.found[spec.name] = true;
+    for (const rule of rules) {
+      if (state.found[rule.name] || !holds(rule)) continue;
+      state.found[rule.name] = true;
       requestAnimationFrame(() => {
-        state.marks[spec.name] = performance.now();
+        state.marks[rule.name] = performance.now();
       });
     }
   };

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { PHONE } from '../../e2e/phone.ts';
-import { installMarks, waitForMarks, type MarkSpec } from './marks.ts';
+import { installMarks, waitForMarks, type MarkRule } from './marks.ts';
 import { throttle } from './throttle.ts';
 
 /** The splash the app shows on purpose before its sign-in screen. */
@@ -14,19 +14,19 @@ export interface StartRun {
   signInAfterSplash: number | undefined;
 }
 
-const FIRST_TEXT: MarkSpec = { name: 'firstText', text: '' };
-const SIGN_IN: MarkSpec = { name: 'signIn', text: 'Masuk dengan Google' };
+const FIRST_TEXT: MarkRule = { name: 'firstText', text: '' };
+const SIGN_IN: MarkRule = { name: 'signIn', text: 'Masuk dengan Google' };
 
 /** One cold start in a fresh context: 4× slower CPU, the mobile network, an empty cache. */
 export async function startRun(browser: Browser, url: string, { signIn }: { signIn: boolean }): Promise<StartRun> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    const specs = signIn ? [FIRST_TEXT, SIGN_IN] : [FIRST_TEXT];
-    await page.addInitScript(installMarks, { specs, watchedPaths: [] });
+    const rules = signIn ? [FIRST_TEXT, SIGN_IN] : [FIRST_TEXT];
+    await page.addInitScript(installMarks, { rules, watchedPaths: [] });
     await throttle(page, { cpu: 4, network: true });
     await page.goto(url, { waitUntil: 'commit' });
-    const { marks, firstContentfulPaint } = await waitForMarks(page, specs.map((spec) => spec.name), { paint: true });
+    const { marks, firstContentfulPaint } = await waitForMarks(page, rules.map((rule) => rule.name), { paint: true });
     const at = (name: string): number => {
       const time = marks[name];
       if (time === undefined) throw new Error(`${name} was not reached`);
