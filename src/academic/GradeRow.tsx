@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate2Indonesia } from '@/core/format';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
+import { CommunityIcon } from '@/ui/CommunityIcon';
 import { colors, radius, spacing } from '@/ui/tokens';
 
 import type { GradeEntry } from './gradeRequests';
@@ -22,7 +22,7 @@ export const GradeRow = memo(function GradeRow({ grade, onOpen }: { grade: Grade
     >
       <Card style={styles.row}>
         <View style={[styles.icon, { borderColor: subject.color }]} testID={`grade-icon-${subject.category}`}>
-          <MaterialCommunityIcons name={subject.icon} size={24} color={subject.color} />
+          <CommunityIcon name={subject.icon} size={24} color={subject.color} />
         </View>
         <View style={styles.lines}>
           <AppText variant="title">{grade.mata_pelajaran}</AppText>

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { CommunityIcon, type CommunityIconName } from '@/ui/CommunityIcon';
 import { colors, radius, spacing } from '@/ui/tokens';
 
-export type InfoIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type InfoIconName = CommunityIconName;
 
 /**
  * One row of a lesson's or an assessment's card: the icon on the left, beside it the label in small grey
@@ -31,7 +30,7 @@ export function InfoRow({
       testID={`info-${label}`}
     >
       <View style={styles.icon}>
-        <MaterialCommunityIcons name={icon} size={18} color={colors.primary} />
+        <CommunityIcon name={icon} size={18} color={colors.primary} />
       </View>
       <View style={styles.texts}>
         <AppText variant="small" color="textSubtle">

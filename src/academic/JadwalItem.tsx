@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getSubjectMeta, type SubjectMeta } from '@/core/subjects';
 import { AppText } from '@/ui/AppText';
+import { CommunityIcon } from '@/ui/CommunityIcon';
 import { colors, radius, spacing } from '@/ui/tokens';
 
 import { LESSON_DETAIL_PATH, lessonParams } from './lessonRoute';
@@ -25,7 +25,7 @@ function Separator({ item, meta: { icon, color } }: { item: ScheduleEntry; meta:
     <View accessible accessibilityRole="text" accessibilityLabel={label} style={styles.separator} testID="jadwal-separator">
       <View style={styles.separatorLine} />
       <View style={[styles.separatorBadge, { backgroundColor: tintOf(color) }]}>
-        <MaterialCommunityIcons name={icon} size={14} color={color} />
+        <CommunityIcon name={icon} size={14} color={color} />
         <AppText variant="smallStrong" style={[styles.separatorText, { color }]}>
           {label}
         </AppText>
@@ -86,7 +86,7 @@ export const JadwalItem = memo(function JadwalItem({
       <View style={[styles.card, current && styles.currentCard]}>
         <View style={styles.heading}>
           <View style={[styles.icon, { backgroundColor: tintOf(meta.color) }]}>
-            <MaterialCommunityIcons name={meta.icon} size={20} color={meta.color} />
+            <CommunityIcon name={meta.icon} size={20} color={meta.color} />
           </View>
           <View style={styles.texts}>
             <View style={styles.nameLine}>
@@ -102,7 +102,7 @@ export const JadwalItem = memo(function JadwalItem({
               ) : null}
             </View>
             <View style={styles.teacher}>
-              <MaterialCommunityIcons name="account-outline" size={14} color={colors.textSubtle} />
+              <CommunityIcon name="account-outline" size={14} color={colors.textSubtle} />
               <AppText variant="small" color="textMuted" style={styles.teacherName}>
                 {teacher}
               </AppText>

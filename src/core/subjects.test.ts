@@ -1,4 +1,4 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import { COMMUNITY_GLYPHS } from '@/ui/communityGlyphs';
 
 import { FALLBACK_SUBJECT_META, SUBJECT_META, getSubjectMeta, type SubjectCategory } from './subjects';
 
@@ -100,8 +100,8 @@ describe('SUBJECT_META', () => {
     ]);
   });
 
-  it('names icons that exist in the MaterialCommunityIcons set', () => {
-    const missing = [...SUBJECT_META, FALLBACK_SUBJECT_META].map(({ icon }) => icon).filter((icon) => !(icon in glyphMap));
+  it('names icons among the glyphs the app carries', () => {
+    const missing = [...SUBJECT_META, FALLBACK_SUBJECT_META].map(({ icon }) => icon).filter((icon) => !(icon in COMMUNITY_GLYPHS));
     expect(missing).toEqual([]);
   });
 

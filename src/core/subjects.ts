@@ -3,7 +3,7 @@
  * code. The first row of the table with a matching keyword wins, so the row order matters.
  */
 
-/** Icon names of the MaterialCommunityIcons set of @expo/vector-icons, so one family draws them all. */
+/** Icon names of the community line-icon set, whose drawn glyphs the app carries (`src/ui/communityGlyphs.ts`). */
 export type SubjectIconName =
   | 'translate'
   | 'calculator-variant'
