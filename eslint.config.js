@@ -15,8 +15,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
+    files: ['server/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'assets/source/**/*.ts'],
     rules: { 'import/no-unresolved': 'off', 'import/extensions': 'off' },
+  },
+  {
+    // Routes and the home shell require their screens when first drawn (deferredScreen), not at start.
+    files: ['src/app/**/*.tsx', 'src/shell/HomeShell.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Playwright fixtures take `use` and an empty first pattern by design; they are not React hooks.

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { prepareDateFormats } from '@/core/format';
 import { PushBannerHost } from '@/core/platform/PushBannerHost';
 import { AuthProvider } from '@/shell/AuthProvider';
+import { prepareStartScreens } from '@/shell/HomeShell';
 import { DialogHost } from '@/ui/dialog';
 import { loadIconFont } from '@/ui/loadIconFont';
 
@@ -13,9 +14,12 @@ import { loadIconFont } from '@/ui/loadIconFont';
 loadIconFont();
 
 export default function RootLayout() {
-  // After the first frame, while the splash shows: the date formats the dashboard's first rows need.
+  // After the first frame, while the splash shows: the screens that follow it and the date formats they need.
   useEffect(() => {
-    const idle = requestIdleCallback(prepareDateFormats);
+    const idle = requestIdleCallback(() => {
+      prepareStartScreens();
+      prepareDateFormats();
+    }, { timeout: 1000 });
     return () => cancelIdleCallback(idle);
   }, []);
 

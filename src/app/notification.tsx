@@ -1,5 +1,5 @@
-import { NotificationScreen } from '@/home/NotificationScreen';
+import { deferredScreen } from '@/ui/deferredScreen';
 
-export default function NotificationRoute() {
-  return <NotificationScreen />;
-}
+type Module = typeof import('@/home/NotificationScreen');
+
+export default deferredScreen(() => (require('@/home/NotificationScreen') as Module).NotificationScreen);

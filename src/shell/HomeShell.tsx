@@ -1,18 +1,38 @@
 import { useCallback, useEffect, useReducer, type ReactNode } from 'react';
 
-import { ScheduleScreen } from '@/academic/ScheduleScreen';
-import { DashboardScreen } from '@/home/DashboardScreen';
-import { LinkStudentScreen } from '@/home/LinkStudentScreen';
-import { ProfileScreen } from '@/home/ProfileScreen';
-import { PaymentsScreen } from '@/payment/PaymentsScreen';
+import { deferredScreen } from '@/ui/deferredScreen';
 import { Spinner } from '@/ui/Spinner';
 
 import { useAuth } from './AuthProvider';
 import { Layout, type TabId } from './Layout';
-import { LoginScreen } from './LoginScreen';
 import { INITIAL_SHELL, isShellScreen, shellReducer } from './shellNavigation';
 import { SplashScreen } from './SplashScreen';
 import { useShellBackButton } from './useShellBackButton';
+
+// Only the splash runs at start. The sign-in screen and the dashboard are prepared while it shows
+// (`prepareStartScreens`); the other tabs and the linking screen load when first opened.
+const LoginScreen = deferredScreen(() => (require('./LoginScreen') as typeof import('./LoginScreen')).LoginScreen);
+const DashboardScreen = deferredScreen(
+  () => (require('@/home/DashboardScreen') as typeof import('@/home/DashboardScreen')).DashboardScreen,
+);
+const PaymentsScreen = deferredScreen(
+  () => (require('@/payment/PaymentsScreen') as typeof import('@/payment/PaymentsScreen')).PaymentsScreen,
+);
+const ScheduleScreen = deferredScreen(
+  () => (require('@/academic/ScheduleScreen') as typeof import('@/academic/ScheduleScreen')).ScheduleScreen,
+);
+const ProfileScreen = deferredScreen(
+  () => (require('@/home/ProfileScreen') as typeof import('@/home/ProfileScreen')).ProfileScreen,
+);
+const LinkStudentScreen = deferredScreen(
+  () => (require('@/home/LinkStudentScreen') as typeof import('@/home/LinkStudentScreen')).LinkStudentScreen,
+);
+
+/** Runs the modules of the screens that follow the splash, while it shows. */
+export function prepareStartScreens(): void {
+  LoginScreen.preload();
+  DashboardScreen.preload();
+}
 
 /**
  * The home route: splash, sign-in, the four tabs and the linking screen, switched here with a back stack of

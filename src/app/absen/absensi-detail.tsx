@@ -1,5 +1,5 @@
-import { DetailKehadiranScreen } from '@/academic/DetailKehadiranScreen';
+import { deferredScreen } from '@/ui/deferredScreen';
 
-export default function AttendanceDayRoute() {
-  return <DetailKehadiranScreen />;
-}
+type Module = typeof import('@/academic/DetailKehadiranScreen');
+
+export default deferredScreen(() => (require('@/academic/DetailKehadiranScreen') as Module).DetailKehadiranScreen);

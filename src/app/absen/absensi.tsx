@@ -1,5 +1,5 @@
-import { AttendanceDetailScreen } from '@/academic/AttendanceDetailScreen';
+import { deferredScreen } from '@/ui/deferredScreen';
 
-export default function AttendanceRoute() {
-  return <AttendanceDetailScreen />;
-}
+type Module = typeof import('@/academic/AttendanceDetailScreen');
+
+export default deferredScreen(() => (require('@/academic/AttendanceDetailScreen') as Module).AttendanceDetailScreen);

@@ -1,5 +1,5 @@
-import { ScheduleDetailScreen } from '@/academic/ScheduleDetailScreen';
+import { deferredScreen } from '@/ui/deferredScreen';
 
-export default function ScheduleDetailRoute() {
-  return <ScheduleDetailScreen />;
-}
+type Module = typeof import('@/academic/ScheduleDetailScreen');
+
+export default deferredScreen(() => (require('@/academic/ScheduleDetailScreen') as Module).ScheduleDetailScreen);

@@ -1,5 +1,5 @@
-import { NilaiDetailScreen } from '@/academic/NilaiDetailScreen';
+import { deferredScreen } from '@/ui/deferredScreen';
 
-export default function NilaiDetailRoute() {
-  return <NilaiDetailScreen />;
-}
+type Module = typeof import('@/academic/NilaiDetailScreen');
+
+export default deferredScreen(() => (require('@/academic/NilaiDetailScreen') as Module).NilaiDetailScreen);

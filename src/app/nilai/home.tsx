@@ -1,5 +1,5 @@
-import { NilaiPage } from '@/academic/NilaiPage';
+import { deferredScreen } from '@/ui/deferredScreen';
 
-export default function NilaiRoute() {
-  return <NilaiPage />;
-}
+type Module = typeof import('@/academic/NilaiPage');
+
+export default deferredScreen(() => (require('@/academic/NilaiPage') as Module).NilaiPage);

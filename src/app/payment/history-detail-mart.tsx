@@ -1,5 +1,5 @@
-import { PaymentHistoryDetailMart } from '@/payment/PaymentHistoryDetailMart';
+import { deferredScreen } from '@/ui/deferredScreen';
 
-export default function MartPurchaseRoute() {
-  return <PaymentHistoryDetailMart />;
-}
+type Module = typeof import('@/payment/PaymentHistoryDetailMart');
+
+export default deferredScreen(() => (require('@/payment/PaymentHistoryDetailMart') as Module).PaymentHistoryDetailMart);

@@ -1,5 +1,5 @@
-import { PaymentHistoryDetailSchool } from '@/payment/PaymentHistoryDetailSchool';
+import { deferredScreen } from '@/ui/deferredScreen';
 
-export default function SchoolBillRoute() {
-  return <PaymentHistoryDetailSchool />;
-}
+type Module = typeof import('@/payment/PaymentHistoryDetailSchool');
+
+export default deferredScreen(() => (require('@/payment/PaymentHistoryDetailSchool') as Module).PaymentHistoryDetailSchool);

@@ -1,5 +1,5 @@
-import { PaymentHistoryPage } from '@/payment/PaymentHistoryPage';
+import { deferredScreen } from '@/ui/deferredScreen';
 
-export default function PaymentHistoryRoute() {
-  return <PaymentHistoryPage />;
-}
+type Module = typeof import('@/payment/PaymentHistoryPage');
+
+export default deferredScreen(() => (require('@/payment/PaymentHistoryPage') as Module).PaymentHistoryPage);
