@@ -4,20 +4,6 @@ import { push } from './platform/push';
 import type { PushTap } from './platform/pushTypes';
 import { settings } from './settings';
 
-/** One entry of "/notifications/list". Read defensively: any field may be missing or of another type. */
-export interface NotificationRecord {
-  id?: unknown;
-  title?: unknown;
-  desc?: unknown;
-  created_at?: unknown;
-  /** 0 unread, 1 read; see `isUnread`. */
-  read?: unknown;
-  /** "his-payment-mart", "his-payment-school", "attendance"; empty when it points nowhere. */
-  open?: unknown;
-  /** The record it points to; 0 or "0" when it points nowhere. */
-  open_id?: unknown;
-}
-
 /** The data a push carries: the notification's `id` in the list, and where it points. */
 export interface PushData {
   id?: unknown;

@@ -7,10 +7,10 @@ import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
 import { RecordList } from '@/ui/RecordList';
 import { SectionHeading } from '@/ui/SectionHeading';
+import { textParam } from '@/ui/routeParams';
 import { stackPadding } from '@/ui/StackScreen';
 import { colors, paymentColors, radius, spacing } from '@/ui/tokens';
 import { useLoad } from '@/ui/useLoad';
-import { textParam } from '@/ui/routeParams';
 
 import { DetailHeader } from './DetailHeader';
 import { DetailScreen } from './DetailScreen';

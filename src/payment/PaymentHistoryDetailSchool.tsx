@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatIndoDate } from '@/core/format';
 import { AppText } from '@/ui/AppText';
+import { textParam } from '@/ui/routeParams';
 import { stackPadding } from '@/ui/StackScreen';
 import { paymentColors, radius, spacing } from '@/ui/tokens';
 import { useLoad } from '@/ui/useLoad';
-import { textParam } from '@/ui/routeParams';
 
 import { CopiedNote, CopyButton } from './CopyNumber';
 import { DetailHeader } from './DetailHeader';
